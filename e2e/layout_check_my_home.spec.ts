@@ -12,9 +12,9 @@ import {
   seedOpenDayVisits,
 } from '../dev/gateway/fixtures/open_days';
 import { MY_HOME } from '../dev/gateway/scenarios';
-import { test, workerGateway } from './support/gateway';
+import { refuseNext, test, workerGateway } from './support/gateway';
 import { backToTabs, homePageInLook, tab, walkInBothLooks, type Stop } from './support/layout_walk';
-import { openMyHomeSection, visible } from './support/page';
+import { chooseFirstFlat, openMyHomeSection, visible } from './support/page';
 import { seedSignedInAs, seedSignedInBuyer, seedSignedInOwner } from './support/signed_in';
 
 /** The port of this worker's gateway. */
@@ -482,6 +482,80 @@ const openDayStops: Stop[] = [
   },
 ];
 
+/** The next request to `path` on this worker's gateway fails. */
+const failNext = (page: Page, path: string) =>
+  refuseNext(page.request, workerGateway(test.info().parallelIndex), {
+    path,
+    message: 'Документ временно недоступен',
+    status: 500,
+  });
+
+/** The bar has come to rest, and the row it came from is not under it. */
+async function barClearOf(page: Page, row: ReturnType<typeof visible>) {
+  const bar = page.getByTestId('error-snackbar');
+  await expect(bar).toBeVisible();
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const [over, under] = await Promise.all([bar.boundingBox(), row.boundingBox()]);
+      if (over === null || under === null) return 'not on screen';
+      const opacity = await bar.evaluate((element) => getComputedStyle(element).opacity);
+      const clear = over.y >= under.y + under.height || over.y + over.height <= under.y;
+      return opacity === '1' && clear ? 'clear' : 'over the row';
+    })
+    .toBe('clear');
+  return bar;
+}
+
+// A failure raised from a content row: the bar stands clear of the row (the one to tap again)
+// and of everything else that takes a tap.
+const rowFailureStops: Stop[] = [
+  {
+    name: 'request-history-act',
+    open: async (page) => {
+      await chooseFirstFlat(page);
+      const list = visible(page, 'applications-screen');
+      await list.getByText('История', { exact: true }).click();
+      await list.getByTestId('application-row-SR-001006').click();
+      return visible(page, 'application-history-screen').getByTestId('history-conclusion-act');
+    },
+  },
+  {
+    name: 'request-history-act-failed',
+    open: async (page) => {
+      await failNext(page, 'documents/conclusion_act.pdf');
+      const row = visible(page, 'application-history-screen').getByTestId('history-conclusion-act');
+      await row.click();
+      return barClearOf(page, row);
+    },
+  },
+  {
+    name: 'tariff-download-failed',
+    open: async (page) => {
+      await myHome(page);
+      await openMyHomeSection(page, 'reports', 'Отчеты');
+      const reports = visible(page, 'reports-screen');
+      await reports.getByText('Калькуляция', { exact: true }).click();
+      const row = reports.getByTestId('reports-tariff-download');
+      await failNext(page, 'RatesObject/print-tariff');
+      await row.click();
+      return barClearOf(page, row);
+    },
+  },
+  {
+    // The row is its retry: the calculation opens and the bar goes with the failure.
+    name: 'tariff-download-retried',
+    open: async (page) => {
+      const reports = visible(page, 'reports-screen');
+      await reports.getByTestId('reports-tariff-download').click();
+      await visible(page, 'pdf-review-modal').getByTestId('pdf-review-close').click();
+      await expect(page.getByTestId('pdf-review-modal')).toHaveCount(0);
+      await expect(page.getByTestId('error-snackbar')).toHaveCount(0);
+      return reports;
+    },
+  },
+];
+
 /** The flat of the handover scenarios with no meter. */
 const HANDOVER_FLAT = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
 
@@ -503,6 +577,28 @@ walkInBothLooks(
     await startSignedIn(page);
   },
   ownerStops,
+);
+
+walkInBothLooks(
+  'a failure raised from a content row',
+  'owner-with-two-flats',
+  async (page) => {
+    await seedSignedInOwner(page);
+    await page.goto('/?part=main&section=orva_service_application');
+    await page.getByTestId('references-check-dialog').getByText('Пропустить').click();
+  },
+  rowFailureStops,
+  async (gateway, request) => {
+    for (const [path, data] of [
+      ['/SR-001006/assign', { firstName: 'Асан', lastName: 'Сериков' }],
+      ['/SR-001006/sign-act', {}],
+    ] as const) {
+      const res = await request.post(`${gateway.origin}/__test/service-requests${path}`, {
+        data,
+      });
+      expect(res.ok()).toBe(true);
+    }
+  },
 );
 
 walkInBothLooks(

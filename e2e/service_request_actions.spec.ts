@@ -7,19 +7,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { visible } from './support/page';
+import { chooseFirstFlat, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 import { noStartPopups } from './support/links';
-
-/** The flat chooser's row of the owner's first flat. */
-async function chooseFirstFlat(page: Page): Promise<void> {
-  await page
-    .getByTestId('choose-apartment-modal')
-    .getByTestId('choose-apartment-row')
-    .filter({ hasText: 'Квартира' })
-    .first()
-    .click();
-}
 
 async function hook(
   request: APIRequestContext,

@@ -5,7 +5,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { JourneyGateway } from '../support/gateway';
-import { visible } from '../support/page';
+import { chooseFirstFlat, visible } from '../support/page';
 import { seedSignedInBuyer, seedSignedInOwner } from '../support/signed_in';
 import {
   GENERIC,
@@ -28,15 +28,6 @@ async function openRequests(page: Page): Promise<void> {
   await seedSignedInOwner(page);
   await page.goto('/?part=main&section=orva_service_application');
   await chooseFirstFlat(page);
-}
-
-async function chooseFirstFlat(page: Page): Promise<void> {
-  await page
-    .getByTestId('choose-apartment-modal')
-    .getByTestId('choose-apartment-row')
-    .filter({ hasText: 'Квартира' })
-    .first()
-    .click();
 }
 
 const requests = (page: Page) => visible(page, 'applications-screen');

@@ -51,16 +51,16 @@ export async function resetGateway(
 
 /**
  * The next `times` requests whose path holds `path` are refused with the server's `message`
- * (answer 400, the gateway's way of saying why).
+ * (answer 400, the gateway's way of saying why, or the `status` given).
  */
 export async function refuseNext(
   request: APIRequestContext,
   gateway: JourneyGateway,
-  fault: { path: string; message: string; times?: number },
+  fault: { path: string; message: string; times?: number; status?: number },
 ): Promise<void> {
-  const { path, message, times = 1 } = fault;
+  const { path, message, times = 1, status = 400 } = fault;
   const res = await request.post(`${gateway.origin}/__test/faults`, {
-    data: { next: [{ kind: 'status', status: 400, json: { message }, path, times }] },
+    data: { next: [{ kind: 'status', status, json: { message }, path, times }] },
   });
   expect(res.ok()).toBe(true);
 }

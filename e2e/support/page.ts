@@ -204,6 +204,16 @@ export async function deliverPush(
   );
 }
 
+/** The flat chooser's row of the owner's first flat. */
+export async function chooseFirstFlat(page: Page): Promise<void> {
+  await page
+    .getByTestId('choose-apartment-modal')
+    .getByTestId('choose-apartment-row')
+    .filter({ hasText: 'Квартира' })
+    .first()
+    .click();
+}
+
 /** A tile of the "Мой дом" sections table, from the table or from its "Ещё" sheet. */
 export async function openMyHomeSection(page: Page, kind: string, title: string): Promise<void> {
   const tile = visible(page, `my-home-section-${kind}`);

@@ -1,7 +1,8 @@
 /**
  * What stands at the bottom of what the user sees and must stay uncovered by the error bar: the
- * tab bars, a page's docked buttons, the kit's big buttons that reach into the bar's place, and
- * whatever takes a tap in a sheet or a dialog. Each registers itself; when a bar shows, the ones
+ * tab bars, a page's docked buttons, the kit's big buttons that reach into the bar's place,
+ * whatever takes a tap in a sheet or a dialog, and the control the user pressed last (a row a
+ * failure came from is the one to tap again). Each registers itself; when a bar shows, the ones
  * on top (the open sheet or dialog, else the page in sight) are measured and the bar stands
  * above them.
  */
@@ -35,12 +36,59 @@ export function registerBottomObstruction(obstruction: BottomObstruction): () =>
   return () => obstructions.delete(obstruction);
 }
 
+/**
+ * The controls of pages (rows, buttons, fields): they count only when the bar leaves its usual
+ * place to keep the control pressed last clear, so that where it goes it covers none of them.
+ */
+const pageControls = new Set<BottomObstruction>();
+
+/** Where the registered page controls on top stand now. */
+export async function measurePageControls(): Promise<WindowSpan[]> {
+  const spans = await Promise.all([...pageControls].map((o) => o.measure()));
+  return spans.filter((span): span is WindowSpan => span !== null);
+}
+
 /** The registered parts that are in sight now, each with its place. */
 export async function measureBottomObstructions(): Promise<{ span: WindowSpan; isBar: boolean }[]> {
   const measured = await Promise.all(
     [...obstructions].map(async (o) => ({ span: await o.measure(), isBar: o.isBar })),
   );
   return measured.flatMap((m) => (m.span === null ? [] : [{ span: m.span, isBar: m.isBar }]));
+}
+
+/** The control pressed last, while its page, sheet or dialog is the one on top. */
+let lastPress: BottomObstruction | null = null;
+
+/**
+ * Notes the control the user has just pressed: where it stood at the press (measured at once)
+ * and how to find where it stands now. A bar shown while its page, sheet or dialog is on top
+ * stands clear of it.
+ */
+export function notePress(view: Measurable | null, isOnTop: () => boolean): void {
+  if (view === null) return;
+  let atPress: WindowSpan | null = null;
+  const press: BottomObstruction = {
+    isBar: false,
+    measure: async () => {
+      if (!isOnTop()) return null;
+      // A row drawn anew since the press (a list that refreshed) is found where it was.
+      return (await measureInWindow(view)) ?? atPress;
+    },
+  };
+  lastPress = press;
+  void measureInWindow(view).then((span) => {
+    if (lastPress === press) atPress = span;
+  });
+}
+
+/** Where the control pressed last stands now, if its page, sheet or dialog is still on top. */
+export function measureLastPress(): Promise<WindowSpan | null> {
+  return lastPress?.measure() ?? Promise.resolve(null);
+}
+
+/** Forgets the control pressed last (tests; a sign-out). */
+export function forgetLastPress(): void {
+  lastPress = null;
 }
 
 /** The bar's distance from the bottom edge with nothing under it. */
@@ -52,6 +100,11 @@ export const ERROR_BAR_GAP = 8;
  * Where the error bar's bottom edge stands, in points above the bottom of the window: 24 above
  * the edge (and the safe area), above the keyboard, above every bar in sight, and above every
  * button it would cover otherwise; never higher than the window lets it be seen whole.
+ *
+ * The control pressed last (`pressed`) is kept clear as well, as the one to tap again: the bar
+ * then stands above it, as near as it can without covering another of the page's `controls`,
+ * else just above it; it keeps its usual place when the control is too tall for that to help
+ * (a whole card) or no room is left above it.
  */
 export function errorBarBottom(input: {
   windowHeight: number;
@@ -59,26 +112,52 @@ export function errorBarBottom(input: {
   safeBottom: number;
   keyboard: number;
   obstructions: readonly { span: WindowSpan; isBar: boolean }[];
+  pressed?: WindowSpan | null;
+  controls?: readonly WindowSpan[];
+  safeTop?: number;
 }): number {
-  const { windowHeight, barHeight } = input;
+  const { windowHeight, barHeight, pressed } = input;
+  const highest = windowHeight - barHeight - ERROR_BAR_GAP - (input.safeTop ?? 0);
   const above = (span: WindowSpan) => windowHeight - span.top + ERROR_BAR_GAP;
+  const covers = (bottom: number, span: WindowSpan) =>
+    span.bottom > windowHeight - bottom - barHeight && span.top < windowHeight - bottom;
+  /** Lifted above one, the bar may reach the next one: lift until it covers none. */
+  const clearOf = (start: number, spans: readonly WindowSpan[]) => {
+    let bottom = start;
+    for (let lifted = true; lifted;) {
+      lifted = false;
+      for (const span of spans) {
+        if (covers(bottom, span) && above(span) > bottom) {
+          bottom = above(span);
+          lifted = true;
+        }
+      }
+    }
+    return bottom;
+  };
   let bottom = Math.max(ERROR_BAR_EDGE + input.safeBottom, input.keyboard + ERROR_BAR_GAP);
   for (const o of input.obstructions) if (o.isBar) bottom = Math.max(bottom, above(o.span));
   const buttons = input.obstructions.filter((o) => !o.isBar).map((o) => o.span);
-  // Lifted above one button, the bar may reach the next one: lift until it covers none.
-  for (let lifted = true; lifted;) {
-    lifted = false;
-    const barTop = windowHeight - bottom - barHeight;
-    const barEnd = windowHeight - bottom;
-    for (const span of buttons) {
-      if (span.bottom > barTop && span.top < barEnd && above(span) > bottom) {
-        bottom = above(span);
-        lifted = true;
-      }
-    }
+  bottom = clearOf(bottom, buttons);
+  if (
+    pressed &&
+    covers(bottom, pressed) &&
+    pressed.bottom - pressed.top <= windowHeight / PRESSED_SHARE
+  ) {
+    const places = [
+      clearOf(above(pressed), [...buttons, ...(input.controls ?? [])]),
+      clearOf(above(pressed), buttons),
+    ];
+    bottom = places.find((place) => place <= highest) ?? bottom;
   }
   return Math.max(0, Math.min(bottom, windowHeight - barHeight - ERROR_BAR_GAP));
 }
+
+/**
+ * A pressed control taller than this share of the window (a whole card) stays in reach beside a
+ * bar in its usual place: standing above it would take the bar far from the finger.
+ */
+const PRESSED_SHARE = 3;
 
 const MEASURE_WAIT_MS = 300;
 
@@ -122,11 +201,41 @@ export function useBottomObstruction(
 }
 
 /**
+ * What a control calls when it is pressed: notes it as the control pressed last (`notePress`),
+ * counted while its page, sheet or dialog is the one on top. Outside every navigator (the bar's
+ * own button) nothing is noted.
+ */
+export function usePressNote(ref: React.RefObject<Measurable | null>): () => void {
+  const navigator = useAppNavigator();
+  const routeKey = usePageRouteKey();
+  return () => {
+    if (routeKey === null) return;
+    notePress(ref.current, () => navigator.isTopmost(routeKey));
+  };
+}
+
+/**
  * A control that takes a tap or typing (a row, a button, a field): in a sheet or a dialog the
- * error bar never covers it, wherever it stands; on a page only the bottom buttons count.
+ * error bar never covers it, wherever it stands; on a page only the bottom buttons count, and
+ * the others when the bar moves to keep the control pressed last clear.
  */
 export function useTapTargetClearance(ref: React.RefObject<Measurable | null>): void {
-  useBottomObstruction(ref, false, useOverlay() !== null);
+  const isInOverlay = useOverlay() !== null;
+  useBottomObstruction(ref, false, isInOverlay);
+  const navigator = useAppNavigator();
+  const routeKey = usePageRouteKey();
+  useEffect(() => {
+    if (isInOverlay || routeKey === null) return undefined;
+    const control: BottomObstruction = {
+      isBar: false,
+      measure: () =>
+        navigator.isTopmost(routeKey) ? measureInWindow(ref.current) : Promise.resolve(null),
+    };
+    pageControls.add(control);
+    return () => {
+      pageControls.delete(control);
+    };
+  }, [ref, isInOverlay, navigator, routeKey]);
 }
 
 /**

@@ -8,6 +8,8 @@ import {
   ERROR_BAR_EDGE,
   ERROR_BAR_GAP,
   errorBarBottom,
+  forgetLastPress,
+  notePress,
   registerBottomObstruction,
 } from './error_bar_clearance';
 import {
@@ -143,6 +145,74 @@ describe('where the error bar stands', () => {
     ['more than the screen can take: still whole on screen', {}, [bar(20)], 776],
   ])('%s', (_case, overrides, obstructions, expected) => {
     expect(errorBarBottom({ ...screenOf844, ...overrides, obstructions })).toBe(expected);
+  });
+
+  // The row just tapped is the one to tap again: the bar does not cover it.
+  it.each([
+    ['a row at the bottom: the bar stands just above it', [], { top: 770, bottom: 814 }, 82],
+    ['a row above the tab bar: above both', [bar(788)], { top: 730, bottom: 780 }, 122],
+    ['a row clear of the bar: the bar keeps its place', [bar(788)], { top: 600, bottom: 650 }, 64],
+    [
+      'lifted above the row onto a docked button: above that too',
+      [button(700, 750)],
+      { top: 770, bottom: 814 },
+      152,
+    ],
+    ['a whole card pressed: the bar keeps its place', [], { top: 300, bottom: 830 }, 24],
+    ['no room above the row: the bar keeps its place', [bar(100)], { top: 20, bottom: 90 }, 752],
+  ])('%s', (_case, obstructions, pressed, expected) => {
+    expect(errorBarBottom({ ...screenOf844, obstructions, pressed })).toBe(expected);
+  });
+
+  it.each([
+    [
+      'another control right above the row: the bar stands above that one too',
+      [{ top: 690, bottom: 730 }],
+      162,
+    ],
+    ['a control out of the way above: left alone', [{ top: 400, bottom: 440 }], 82],
+    [
+      'controls all the way up: just above the row, the nearest it can be',
+      Array.from({ length: 16 }, (_, i) => ({ top: i * 48, bottom: i * 48 + 44 })),
+      82,
+    ],
+  ])('%s', (_case, controls, expected) => {
+    const pressed = { top: 770, bottom: 814 };
+    expect(
+      errorBarBottom({
+        ...screenOf844,
+        obstructions: [],
+        pressed,
+        controls: [...controls, pressed],
+      }),
+    ).toBe(expected);
+  });
+
+  it('stands clear of the control pressed last while its page is on top', async () => {
+    jest.useFakeTimers();
+    await mount();
+    const { height } = Dimensions.get('window');
+    // A row at the bottom of the window, where the bar would stand.
+    const row = { top: height - 60, bottom: height - 10 };
+    let isOnTop = true;
+    notePress(
+      { measureInWindow: (done) => done(0, row.top, 390, row.bottom - row.top) },
+      () => isOnTop,
+    );
+    const barBottom = () =>
+      StyleSheet.flatten(screen.getByTestId('error-snackbar').props.style).bottom;
+    await act(async () => showErrorSnackBar('Нет связи'));
+    await advance(400);
+    expect(barBottom()).toBe(height - row.top + ERROR_BAR_GAP);
+    // Another page covers it: the bar stands where it usually does.
+    isOnTop = false;
+    await act(async () => clearErrorSnackBars());
+    await act(async () => showErrorSnackBar('Снова'));
+    await advance(400);
+    expect(barBottom()).toBe(ERROR_BAR_EDGE);
+    await act(async () => clearErrorSnackBars());
+    forgetLastPress();
+    jest.useRealTimers();
   });
 
   it('stands above a bar registered on the page in sight, and forgets it once it goes', async () => {

@@ -19,7 +19,13 @@ import { keyboardInsetService } from '@/platform/keyboard';
 
 import { ErrorBarMotion } from './error_bar_motion';
 import { KitPressable } from './buttons/kit_pressable';
-import { errorBarBottom, measureBottomObstructions, measureInWindow } from './error_bar_clearance';
+import {
+  errorBarBottom,
+  measureBottomObstructions,
+  measureInWindow,
+  measureLastPress,
+  measurePageControls,
+} from './error_bar_clearance';
 
 /** How long the bar slides in or out, and how long it stays. */
 export const SNACKBAR_SLIDE_MS = 1000;
@@ -186,13 +192,15 @@ function useKeyboardInset(): number {
 
 /**
  * Where the bar stands: measured afresh each time a message shows, the window or the keyboard
- * changes, from what the page in sight has at its bottom. Until the measures are in, the last
- * place holds, so the text is there at once.
+ * changes, from what the page in sight has at its bottom and the control pressed last. Until
+ * the measures are in, the last place holds, so the text is there at once.
  */
 function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance | null>) {
   const navigator = useAppNavigator();
   const window = useWindowDimensions();
-  const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const insets = useContext(SafeAreaInsetsContext);
+  const safeBottom = insets?.bottom ?? 0;
+  const safeTop = insets?.top ?? 0;
   const keyboard = useKeyboardInset();
   const [barHeight, setBarHeight] = useState(USUAL_BAR_HEIGHT);
   const [bottom, setBottom] = useState(() =>
@@ -209,17 +217,23 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
     if (id === null) return undefined;
     let live = true;
     const place = async () => {
-      const [obstructions, own] = await Promise.all([
+      const [obstructions, own, pressed] = await Promise.all([
         measureBottomObstructions(),
         measureInWindow(host.current),
+        measureLastPress(),
       ]);
+      // Where the bar may go to keep the pressed control clear, should it have to.
+      const controls = pressed === null ? [] : await measurePageControls();
       if (!live) return;
       const above = errorBarBottom({
         windowHeight: window.height,
         barHeight,
         safeBottom,
+        safeTop,
         keyboard,
         obstructions,
+        pressed,
+        controls,
       });
       // The layer the bar stands in may reach past the window (a page taller than the screen):
       // the bar still stands where the window's bottom is.
@@ -240,7 +254,7 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
       unsubscribe();
       timers.forEach(clearTimeout);
     };
-  }, [id, window.height, barHeight, safeBottom, keyboard, host, navigator]);
+  }, [id, window.height, barHeight, safeBottom, safeTop, keyboard, host, navigator]);
   return { bottom, onHeight: (height: number) => setBarHeight(Math.round(height)) };
 }
 

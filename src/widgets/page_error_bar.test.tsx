@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { Bloc } from '@/common/base_bloc';
-import { AppNavigator, RootNavigator } from '@/common/navigation';
+import { AppNavigator } from '@/common/navigation';
 import {
   BaseBloc,
   BaseErrorState,
@@ -14,9 +14,11 @@ import {
 } from '@/common/base_bloc/base_bloc';
 
 import { BaseBlocListener } from './base_state/base_bloc_widgets';
+import * as snackbar from './error_snackbar';
 import { clearErrorSnackBars, ErrorSnackBarHost, showErrorSnackBar } from './error_snackbar';
+import { showProgressDialog } from './progress/progress_dialog';
 import { useBlocBarListener, useErrorBar } from './page_error_bar';
-import { KitScope, step } from './testing';
+import { KitScope, mountWithNavigator, step } from './testing';
 
 /** What the bar says now, if anything. */
 const bar = (): string | null =>
@@ -246,14 +248,7 @@ describe("a page's bar and the pages around it", () => {
   }
 
   async function mountOnNavigator(): Promise<AppNavigator> {
-    const navigator = new AppNavigator();
-    render(
-      <KitScope>
-        <RootNavigator main={Saying} navigator={navigator} />
-        <ErrorSnackBarHost />
-      </KitScope>,
-    );
-    await act(async () => undefined);
+    const navigator = await mountWithNavigator(Saying, { withErrorBar: true });
     await step(() => fireEvent.press(screen.getByTestId('delete')));
     expect(bar()).toBe('Сервер недоступен');
     return navigator;
@@ -272,6 +267,160 @@ describe("a page's bar and the pages around it", () => {
       () => void navigator.showOverlay(() => <Text>sheet</Text>, { name: 'sheet', kind: 'sheet' }),
     );
     await act(async () => undefined);
+    expect(bar()).toBe('Сервер недоступен');
+  });
+});
+
+describe('a failure of an event sent from a page over the holder’s own', () => {
+  beforeEach(() => clearErrorSnackBars());
+  afterEach(async () => {
+    await act(async () => clearErrorSnackBars());
+    jest.restoreAllMocks();
+  });
+
+  class Busy extends BaseState {
+    constructor(readonly isBusy: boolean) {
+      super();
+    }
+  }
+
+  // A download the list's holder serves for the pages it opens: a ring while it runs, then the
+  // file or the failure.
+  class ServingBloc extends Bloc<BaseEvent, BaseState> {
+    constructor(private readonly answers: ('ok' | 'fail')[]) {
+      super(new BaseInitial());
+      this.on(Send, async (_event, emit) => {
+        emit(new Busy(true));
+        await Promise.resolve();
+        emit(new Busy(false));
+        emit(this.answers.shift() === 'fail' ? new ActionFailed() : new Sent());
+      });
+    }
+  }
+
+  /** The list: its holder's listener says the failures and runs the ring. */
+  function List(props: { bloc: ServingBloc; navigator: AppNavigator }) {
+    const ring = React.useRef<ReturnType<typeof showProgressDialog> | null>(null);
+    useBlocBarListener(props.bloc, (state, errorBar) => {
+      if (state instanceof Busy) {
+        ring.current?.close();
+        ring.current = state.isBusy ? showProgressDialog({ navigator: props.navigator }) : null;
+      } else if (state instanceof ActionFailed) errorBar.say('Сервер недоступен');
+    });
+    return (
+      <Text testID="list-send" onPress={() => props.bloc.add(new Send())}>
+        list
+      </Text>
+    );
+  }
+
+  /** A detail over the list, sending to the list's holder; `listens` when it hears it too. */
+  function Detail(props: { bloc: ServingBloc; listens?: boolean }) {
+    return (
+      <>
+        {props.listens && <DetailListener bloc={props.bloc} />}
+        <Text testID="detail-send" onPress={() => props.bloc.add(new Send())}>
+          detail
+        </Text>
+      </>
+    );
+  }
+
+  function DetailListener(props: { bloc: ServingBloc }) {
+    useBlocBarListener(props.bloc, (state, errorBar) => {
+      if (state instanceof ActionFailed) errorBar.say('Сервер недоступен');
+    });
+    return null;
+  }
+
+  async function mountList(answers: ('ok' | 'fail')[]) {
+    const bloc = new ServingBloc(answers);
+    const navigator = new AppNavigator();
+    const Main = () => <List bloc={bloc} navigator={navigator} />;
+    await mountWithNavigator(Main, { navigator, withErrorBar: true });
+    return { bloc, navigator };
+  }
+
+  async function openDetail(navigator: AppNavigator, bloc: ServingBloc, listens = false) {
+    await step(() => void navigator.pushRoot(() => <Detail bloc={bloc} listens={listens} />));
+    await act(async () => undefined);
+  }
+
+  async function tap(testID: string, bloc: ServingBloc) {
+    await step(() => fireEvent.press(screen.getByTestId(testID)));
+    await act(async () => bloc.settled());
+    await act(async () => undefined);
+  }
+
+  it('is said on the detail in sight, and stays once the ring has gone', async () => {
+    const { bloc, navigator } = await mountList(['fail']);
+    await openDetail(navigator, bloc);
+    await tap('detail-send', bloc);
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(bar()).toBe('Сервер недоступен');
+  });
+
+  it('goes with the detail, and the list uncovered does not say it again', async () => {
+    const { bloc, navigator } = await mountList(['fail']);
+    await openDetail(navigator, bloc);
+    await tap('detail-send', bloc);
+    await step(() => void navigator.pop());
+    await act(async () => undefined);
+    expect(screen.getByTestId('list-send')).toBeTruthy();
+    expect(bar()).toBeNull();
+  });
+
+  it('goes once the retry on the detail goes through', async () => {
+    const { bloc, navigator } = await mountList(['fail', 'ok']);
+    await openDetail(navigator, bloc);
+    await tap('detail-send', bloc);
+    expect(bar()).toBe('Сервер недоступен');
+    await tap('detail-send', bloc);
+    expect(bar()).toBeNull();
+  });
+
+  it('goes once another page covers the detail', async () => {
+    const { bloc, navigator } = await mountList(['fail']);
+    await openDetail(navigator, bloc);
+    await tap('detail-send', bloc);
+    await step(() => void navigator.pushRoot(() => <Text>viewer</Text>));
+    await act(async () => undefined);
+    expect(bar()).toBeNull();
+  });
+
+  it.each([
+    ['the detail hears the holder too', true],
+    ['only the list hears it', false],
+  ])('is said once when %s', async (_case, listens) => {
+    const shown = jest.spyOn(snackbar, 'showErrorSnackBar');
+    const { bloc, navigator } = await mountList(['fail']);
+    await openDetail(navigator, bloc, listens);
+    await tap('detail-send', bloc);
+    expect(bar()).toBe('Сервер недоступен');
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sheet over the list sending to it: said once, and it stays on the list', async () => {
+    const shown = jest.spyOn(snackbar, 'showErrorSnackBar');
+    const { bloc, navigator } = await mountList(['fail']);
+    await step(
+      () =>
+        void navigator.showOverlay(() => <Detail bloc={bloc} listens />, {
+          name: 'sheet',
+          kind: 'sheet',
+        }),
+    );
+    await act(async () => undefined);
+    await tap('detail-send', bloc);
+    expect(shown).toHaveBeenCalledTimes(1);
+    await step(() => void navigator.pop());
+    await act(async () => undefined);
+    expect(bar()).toBe('Сервер недоступен');
+  });
+
+  it("the list's own tap still says its failure on the list", async () => {
+    const { bloc } = await mountList(['fail']);
+    await tap('list-send', bloc);
     expect(bar()).toBe('Сервер недоступен');
   });
 });

@@ -3,11 +3,16 @@
  * message said through a page's bar goes when that page goes or another page covers it, when an
  * input it was said over changes, and, for a state holder's failure, once the holder has handled
  * the same kind of event again without a new failure (the retry went through).
+ *
+ * A holder's failure is said on the page where its event was sent from: a page (or a sheet, a
+ * dialog) that sends an event to a holder of a page beneath it needs nothing of its own, as the
+ * bars tied to the holder say that event's failures for the page on top, and they go with it.
  */
 import { useEffect, useRef, useState } from 'react';
 
 import { useBlocListener, type StateSource } from '@/common/base_bloc/bloc_react';
 import { noteFailureWithoutRetry } from '@/common/base_bloc/failure_check';
+import type { AppNavigator } from '@/common/navigation/navigator';
 import { useAppNavigator, usePageRouteKey } from '@/common/navigation/page_context';
 
 import { showErrorSnackBar, type ErrorBarAction, type ErrorBarHandle } from './error_snackbar';
@@ -25,10 +30,30 @@ export interface PageErrorBar {
   clear(): void;
 }
 
+/**
+ * The route a holder's event was sent from: the one on top when it was added. Every holder's
+ * ties read the same navigator, so the first to see an event notes it for all.
+ */
+const originOf = new WeakMap<object, string | null>();
+
+/** What has been said while a holder handled an event: each message once. */
+const saidDuring = new WeakMap<object, Set<string>>();
+
+/** While a tied holder handles an event: that event, and the route its failures belong to. */
+interface Voice {
+  event: object;
+  /** The route the message is said for; null: the bar's own page. */
+  route: string | null;
+}
+
 class OwnedErrorBar implements PageErrorBar {
   private shown: ErrorBarHandle | null = null;
   /** How many messages it has said: a holder's event said one when this moved. */
   said = 0;
+  /** Where the message shown belongs, when not to the bar's own page; it goes with that route. */
+  saidFor: string | null = null;
+  /** Set by the holder the bar is tied to while it handles an event. */
+  voice: (() => Voice) | null = null;
 
   /** The state holder this bar speaks for (`useHolderClearsBar`). */
   private holder: StateSource<unknown> | null = null;
@@ -41,13 +66,24 @@ class OwnedErrorBar implements PageErrorBar {
     if (this.holder !== null && options?.action === undefined) {
       noteFailureWithoutRetry(this.holder, message);
     }
+    const voice = this.voice?.() ?? null;
+    if (voice !== null) {
+      // Another bar tied to the same holder said it for the same event (the page on top and the
+      // page beneath both listen): once is enough.
+      const said = saidDuring.get(voice.event) ?? new Set<string>();
+      saidDuring.set(voice.event, said);
+      if (said.has(message)) return;
+      said.add(message);
+    }
     this.shown = options ? showErrorSnackBar(message, options) : showErrorSnackBar(message);
+    this.saidFor = voice?.route ?? null;
     this.said += 1;
   }
 
   clear(): void {
     this.shown?.dismiss();
     this.shown = null;
+    this.saidFor = null;
   }
 }
 
@@ -78,7 +114,7 @@ export function useErrorBar(inputs: readonly unknown[] = NO_INPUTS): PageErrorBa
   useEffect(() => {
     if (routeKey === null) return undefined;
     return navigator.subscribe(() => {
-      if (!navigator.isUncovered(routeKey)) bar.clear();
+      if (!navigator.isUncovered(bar.saidFor ?? routeKey)) bar.clear();
     });
   }, [bar, navigator, routeKey]);
   const saidOver = useRef(inputs);
@@ -91,14 +127,33 @@ export function useErrorBar(inputs: readonly unknown[] = NO_INPUTS): PageErrorBa
 }
 
 /**
+ * Where a failure of `event` is said by a bar of the page `own`: for the page it was sent from
+ * when that page is in sight and `own` is not (a detail page over the list whose holder serves
+ * it), else on `own`.
+ */
+function voiceOf(event: object, own: string | null, navigator: AppNavigator): Voice {
+  const origin = originOf.get(event) ?? null;
+  const isForOrigin =
+    own !== null &&
+    origin !== null &&
+    origin !== own &&
+    !navigator.isUncovered(own) &&
+    navigator.isUncovered(origin);
+  return { event, route: isForOrigin ? origin : null };
+}
+
+/**
  * Ties `bar` to the holder: a message said while the holder handled an event goes once an event
  * of the same kind (its retry, the action tapped again) or one that changes the user's input has
  * been handled without a new failure. Any other event leaves it: it says nothing about that
  * failure. A message said between events (a picker's failure) is not the holder's to take away.
+ * A failure of an event sent from a page over this one is said for that page (see `voiceOf`).
  */
 export function useHolderClearsBar(bloc: StateSource<unknown>, bar: PageErrorBar): void {
+  const navigator = useAppNavigator();
+  const routeKey = usePageRouteKey();
   useEffect(() => {
-    const { startedEvents, handledEvents } = bloc;
+    const { addedEvents, startedEvents, handledEvents } = bloc;
     if (!(bar instanceof OwnedErrorBar) || !startedEvents || !handledEvents) return undefined;
     bar.speaksFor(bloc);
     let counted = bar.said;
@@ -110,20 +165,28 @@ export function useHolderClearsBar(bloc: StateSource<unknown>, bar: PageErrorBar
       saidIn = during;
       return true;
     };
-    const started = startedEvents.subscribe(() => {
+    const added = addedEvents?.subscribe((event) => {
+      if (!originOf.has(event as object))
+        originOf.set(event as object, navigator.topmostRouteKey());
+    });
+    const started = startedEvents.subscribe((event) => {
       saidSince(null);
+      bar.voice = () => voiceOf(event as object, routeKey, navigator);
     });
     const handled = handledEvents.subscribe((event) => {
+      bar.voice = null;
       const kind = (event as object).constructor;
       if (saidSince(kind) || saidIn === null) return;
       if (saidIn === kind || bloc.isInputEvent?.(event)) bar.clear();
     });
     return () => {
       bar.speaksFor(null);
+      added?.unsubscribe();
       started.unsubscribe();
       handled.unsubscribe();
+      bar.voice = null;
     };
-  }, [bloc, bar]);
+  }, [bloc, bar, navigator, routeKey]);
 }
 
 /**

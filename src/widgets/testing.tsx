@@ -25,6 +25,7 @@ import {
 } from '@/common/theme';
 import { AppLocalizationsRu, LocalizationsProvider, type AppLocalizations } from '@/l10n';
 
+import { ErrorSnackBarHost } from './error_snackbar';
 import { GradientBox } from './gradient_box';
 import { BACKDROP_GRACE_MS } from './overlay/overlay';
 import { ThemedRootNavigator } from './themed_root_navigator';
@@ -52,12 +53,13 @@ export function KitScope(props: MountOptions & { children?: React.ReactNode }): 
  */
 export async function mountWithNavigator(
   main: React.ComponentType,
-  options: MountOptions & { navigator?: AppNavigator } = {},
+  options: MountOptions & { navigator?: AppNavigator; withErrorBar?: boolean } = {},
 ): Promise<AppNavigator> {
   const navigator = options.navigator ?? new AppNavigator();
   render(
     <KitScope {...options}>
       <ThemedRootNavigator main={main} navigator={navigator} />
+      {options.withErrorBar && <ErrorSnackBarHost />}
     </KitScope>,
   );
   await act(async () => undefined);

@@ -137,11 +137,23 @@ describe('Bloc', () => {
     bloc.stream.subscribe((s) => seen.push(s));
     bloc.startedEvents.subscribe((e) => seen.push(`start ${e.name}`));
     bloc.handledEvents.subscribe((e) => seen.push(`handled ${e.name}`));
+    bloc.addedEvents.subscribe((e) => seen.push(`added ${e.name}`));
     bloc.add(new Ev('a'));
     bloc.add(new Boom('boom'));
+    // Each is told at once as it is added, before any is handled.
+    expect(seen).toEqual(['added a', 'start a', 'added boom']);
     await bloc.settled();
     Bloc.observer = observer;
-    expect(seen).toEqual(['start a', 'a1', 'a2', 'handled a', 'start boom', 'handled boom']);
+    expect(seen).toEqual([
+      'added a',
+      'start a',
+      'added boom',
+      'a1',
+      'a2',
+      'handled a',
+      'start boom',
+      'handled boom',
+    ]);
   });
 });
 
@@ -215,12 +227,13 @@ describe('Bloc.sendsOnce', () => {
   it('tells no event that a guard dropped', async () => {
     const bloc = new SendingBloc();
     const handled: string[] = [];
+    bloc.addedEvents.subscribe((e) => handled.push(`added ${e.name}`));
     bloc.startedEvents.subscribe((e) => handled.push(`start ${e.name}`));
     bloc.handledEvents.subscribe((e) => handled.push(e.name));
     bloc.add(new Pay('pay'));
     bloc.add(new Pay('second tap'));
     await bloc.settled();
-    expect(handled).toEqual(['start pay', 'pay']);
+    expect(handled).toEqual(['added pay', 'start pay', 'pay']);
   });
 
   it('is free again after a handler that threw', async () => {

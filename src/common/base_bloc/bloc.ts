@@ -130,6 +130,7 @@ export abstract class Bloc<E, S> {
   static observer: BlocObserver = defaultObserver;
 
   private readonly subject: BehaviorSubject<S>;
+  private readonly addedEventSubject = new Subject<E>();
   private readonly startedEventSubject = new Subject<E>();
   private readonly handledEventSubject = new Subject<E>();
   private readonly handlers: { type: EventClass<E>; handler: EventHandler<E, S> }[] = [];
@@ -160,6 +161,14 @@ export abstract class Bloc<E, S> {
   }
 
   /**
+   * Each event as it is taken, at the moment it is added (so while the page that sent it is the
+   * one on top); events dropped by a send guard never come.
+   */
+  get addedEvents(): Observable<E> {
+    return this.addedEventSubject.asObservable();
+  }
+
+  /**
    * Each event as its handling starts, before the states it emits; events dropped by a send
    * guard never come.
    */
@@ -187,6 +196,7 @@ export abstract class Bloc<E, S> {
     // Dropped: one of its kind is on its way already, or the intent went through.
     if (!guards.every((guard) => guard.isOpen)) return;
     for (const guard of guards) guard.enter();
+    this.addedEventSubject.next(event);
     this.queue.push({ event, guards });
     if (!this.draining) this.draining = this.drain();
   }
@@ -201,6 +211,7 @@ export abstract class Bloc<E, S> {
     this.closed = true;
     this.queue.length = 0;
     this.subject.complete();
+    this.addedEventSubject.complete();
     this.startedEventSubject.complete();
     this.handledEventSubject.complete();
   }

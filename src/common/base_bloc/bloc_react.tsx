@@ -26,7 +26,11 @@ type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 export interface StateSource<S> {
   readonly state: S;
   readonly stream: Observable<S>;
-  /** Each event as it starts and once handled (`Bloc`); absent where states come without events. */
+  /**
+   * Each event as it is added, as it starts and once handled (`Bloc`); absent where states come
+   * without events.
+   */
+  readonly addedEvents?: Observable<unknown>;
   readonly startedEvents?: Observable<unknown>;
   readonly handledEvents?: Observable<unknown>;
   /** Whether the event changes what the user typed or chose (`Bloc.inputEvents`). */

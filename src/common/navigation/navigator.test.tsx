@@ -494,13 +494,18 @@ describe('what the user sees', () => {
         .filter(([, key]) => key !== null && navigator.isTopmost(key))
         .map(([name]) => name)
         .sort();
+    // The one route on top by its key: the deepest of what is on top.
+    const topKey = () => [...keys.entries()].find(([, key]) => key === navigator.topmostRouteKey());
     expect(onTop()).toEqual(['home A', 'tab bar']);
+    expect(topKey()?.[0]).toBe('home A');
     await step(() => navigator.showOverlay(() => <Part name="sheet" />, { kind: 'sheet' }));
     expect(onTop()).toEqual(['sheet']);
     await step(() => navigator.showOverlay(() => <Part name="ring" />, { kind: 'progress' }));
     expect(onTop()).toEqual(['sheet']);
+    expect(topKey()?.[0]).toBe('sheet');
     await step(() => navigator.showOverlay(() => <Part name="dialog" />, { kind: 'dialog' }));
     expect(onTop()).toEqual(['dialog']);
+    expect(topKey()?.[0]).toBe('dialog');
     await step(() => navigator.pop());
     await step(() => navigator.pop());
     await step(() => navigator.pop());

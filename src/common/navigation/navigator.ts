@@ -310,6 +310,17 @@ export class AppNavigator {
   }
 
   /**
+   * The key of the route the user can reach now (see `isTopmost`): the topmost sheet or dialog,
+   * a progress ring over it aside, else the page in sight. Null before the navigator is ready.
+   */
+  topmostRouteKey(): string | null {
+    const top = this.frames().find(
+      (frame) => frame.info.kind !== 'overlay' || frame.info.overlayKind !== 'progress',
+    );
+    return top?.routeKey ?? null;
+  }
+
+  /**
    * Pushes a page on the stack the user is looking at: the current tab's, or the root's.
    *
    * A page opens once per tap: a second push of a page of the same name while the first is
@@ -609,6 +620,7 @@ export class AppNavigator {
           stackKey: root.key,
           poppable: false,
           inTabStack: false,
+          routeKey: route.key,
         });
       } else {
         const entry = this.entryOf(route);

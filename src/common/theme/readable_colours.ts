@@ -41,6 +41,13 @@ export const ReadableColours = {
   /** Waiting and in-progress states written as text (yellow500). */
   warningLight: readableShade(P.yellow500, LIGHT_GROUNDS),
   warningDark: readableShade(P.yellow500, DARK_GROUNDS),
+  /** The author names of a request's history: the client's blue, the service's orange, the executor's cyan. */
+  authorClientLight: readableShade(P.blue500, LIGHT_GROUNDS),
+  authorClientDark: readableShade(P.blue500, DARK_GROUNDS),
+  authorServiceLight: readableShade(P.orange500, LIGHT_GROUNDS),
+  authorServiceDark: readableShade(P.orange500, DARK_GROUNDS),
+  authorExecutorLight: readableShade(P.cyan, LIGHT_GROUNDS),
+  authorExecutorDark: readableShade(P.cyan, DARK_GROUNDS),
   /** Notes and remarks written as text (orange600). */
   noteLight: readableShade(P.orange600, LIGHT_GROUNDS),
   noteDark: readableShade(P.orange600, DARK_GROUNDS),

@@ -6,7 +6,7 @@
 import React, { useRef } from 'react';
 import { Platform, Pressable, type PressableProps, type ViewInstance } from 'react-native';
 
-import { useTapTargetClearance } from '../error_bar_clearance';
+import { usePressNote, useTapTargetClearance } from '../error_bar_clearance';
 
 type StateProps =
   | 'disabled'
@@ -100,6 +100,8 @@ export function KitPressable(props: KitPressableProps): React.JSX.Element {
   const disabled = !enabled;
   const place = useRef<ViewInstance>(null);
   useTapTargetClearance(place);
+  // The control a failure may come from: the error bar keeps it in reach.
+  const notePress = usePressNote(place);
   return (
     <Pressable
       ref={place}
@@ -111,14 +113,20 @@ export function KitPressable(props: KitPressableProps): React.JSX.Element {
       onPress={
         (onPress ?? onInactivePress) &&
         ((event) => {
-          if (enabled) onPress?.(event);
-          else onInactivePress?.();
+          if (!enabled) {
+            onInactivePress?.();
+            return;
+          }
+          notePress();
+          onPress?.(event);
         })
       }
       onLongPress={
         onLongPress &&
         ((event) => {
-          if (enabled) onLongPress(event);
+          if (!enabled) return;
+          notePress();
+          onLongPress(event);
         })
       }
     />

@@ -181,7 +181,8 @@ export function ApplicationHistoryScreen(props: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shade: { backgroundColor: withOpacity(ColorPalette.grey900, 0.25) },
+  // Dark enough that the white name and number read over any photo.
+  shade: { backgroundColor: withOpacity(ColorPalette.grey900, 0.6) },
   back: { position: 'absolute', top: 12, left: 12 },
   headerTexts: { position: 'absolute', left: 16, right: 16, bottom: 12 },
   white: { color: ColorPalette.white },

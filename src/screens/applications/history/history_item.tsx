@@ -6,6 +6,7 @@ import { useBloc } from '@/common/base_bloc';
 import {
   ColorPalette,
   FormatsTheme,
+  ReadableColours,
   SvgAsset,
   TextStyleExtension,
   useMainAppTheme,
@@ -147,8 +148,14 @@ function BubbleContent(
   const { step, history, profile, applicationNumber, kind } = props;
   const body = TextStyleExtension.primary(theme.textStyles.subhead, theme);
   const userName = profile?.fullNameFormatted ?? '';
-  const user = ColorPalette.blue500;
-  const service = ColorPalette.orange500;
+  // The authors' colours, in the shade that reads on the bubble in each look.
+  const user = theme.isDark ? ReadableColours.authorClientDark : ReadableColours.authorClientLight;
+  const service = theme.isDark
+    ? ReadableColours.authorServiceDark
+    : ReadableColours.authorServiceLight;
+  const executor = theme.isDark
+    ? ReadableColours.authorExecutorDark
+    : ReadableColours.authorExecutorLight;
   const locale = localizations?.localeName ?? 'ru';
   switch (kind) {
     case 'conclusionAct':
@@ -206,7 +213,7 @@ function BubbleContent(
       const text = `${step.comment !== null ? `${step.comment} ` : ''} ${step.commentForClients ?? ''}`;
       return (
         <>
-          <Name text={step.authorFullName} color={ColorPalette.cyan} />
+          <Name text={step.authorFullName} color={executor} />
           <MediaList media={media} />
           {media.length > 0 && <Caption texts={texts} />}
           <Text style={body}>{text}</Text>
