@@ -289,6 +289,7 @@ describe('a failure of an event sent from a page over the holder’s own', () =>
   class ServingBloc extends Bloc<BaseEvent, BaseState> {
     constructor(private readonly answers: ('ok' | 'fail')[]) {
       super(new BaseInitial());
+      this.actions(Send);
       this.on(Send, async (_event, emit) => {
         emit(new Busy(true));
         await Promise.resolve();
