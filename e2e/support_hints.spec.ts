@@ -9,8 +9,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { MY_HOME, NEW_CUSTOMER } from '../dev/gateway/scenarios';
 import { expect, test } from './support/gateway';
-import { noStartPopups, scanCode } from './support/links';
-import { risenFrame, seed, visible } from './support/page';
+import { noStartPopups } from './support/links';
+import { risenFrame, visible } from './support/page';
+import { enterClubByTile, openPartnerPayment } from './support/payments';
+import { openSignIn, typeSignInPhone } from './support/sign_in_page';
 import { seedSignedInAs, seedSignedInOwner } from './support/signed_in';
 
 /** The group's questions, known by their title. */
@@ -59,14 +61,8 @@ async function walk(page: Page, hint: Hint): Promise<void> {
 
 test.describe('the SMS code', () => {
   test('"Узнать подробнее" opens its question, "Не приходит SMS-код"', async ({ page }) => {
-    await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru', PIN_CODE_STATUS: '2' });
-    await page.goto('/');
-    await page.getByTestId('tab-menu').click();
-    await visible(page, 'menu-sign-in').click();
-    const phone = visible(page, 'sign-phone-input');
-    await phone.click();
-    await phone.pressSequentially(NEW_CUSTOMER.phone.slice(2));
-    await visible(page, 'sign-continue').click();
+    await openSignIn(page);
+    await typeSignInPhone(page, NEW_CUSTOMER.phone.slice(2));
     await walk(page, {
       name: 'the code page\'s "Узнать подробнее"',
       screen: (p) => visible(p, 'otp-screen').getByText('Введите код из SMS'),
@@ -133,14 +129,7 @@ test.describe('a club member', () => {
     await request.post(`${gateway.origin}/__test/club-member`, {
       data: { identificationStatus: 0 },
     });
-    await seedSignedInOwner(page);
-    await page.goto('/');
-    await page.getByTestId('tab-services').click();
-    await visible(page, 'services-tile-club').click();
-    await visible(page, 'club-qr-button').click();
-    await expect(visible(page, 'club-qr-scan-screen')).toBeVisible();
-    const link = `http://localhost:${gateway.port}/site/?part=orvaclub&section=payments&partnerId=7`;
-    await expect.poll(() => scanCode(page, link)).toBe(true);
+    await openPartnerPayment(page, gateway, enterClubByTile);
     const payment = (p: Page) => visible(p, 'club-payment-screen');
     const sum = payment(page).getByTestId('club-payment-sum-input');
     await sum.pressSequentially('150000');
