@@ -171,6 +171,9 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
   );
 
   app.get('/__health', (c) => c.json({ status: 'ok', scenario: store.scenario }));
+  // The browser asks for it when a page of this host (the web site, a partner page) opens in a
+  // tab of its own: the host has no icon, as a real one may not, and says so without a 404.
+  app.get('/favicon.ico', (c) => c.body(null, 204));
 
   app.post('/__test/reset', async (c) => {
     const body = await readJson(c);
