@@ -75,6 +75,7 @@ test.describe('the SMS code', () => {
 
 test.describe('the unidentified owner', () => {
   test.use({ scenario: 'my-home' });
+  test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
 
   test('"Написать в тех.поддержку" of the "Документы" dialog opens the group "Мой дом"', async ({
     page,
@@ -132,7 +133,9 @@ test.describe('a club member', () => {
     await openPartnerPayment(page, gateway, enterClubByTile);
     const payment = (p: Page) => visible(p, 'club-payment-screen');
     const sum = payment(page).getByTestId('club-payment-sum-input');
+    await sum.fill('');
     await sum.pressSequentially('150000');
+    await expect(sum).toHaveValue('150 000 ₸');
     const limit = (p: Page) => visible(p, 'club-payment-limit');
     const openLimit = async (p: Page) => {
       await payment(p).getByTestId('club-payment-pay').click();
