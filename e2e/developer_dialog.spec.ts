@@ -10,6 +10,7 @@ import { buildSettings } from '../src/config/build_settings';
 import { expect, test } from './support/gateway';
 import { noStartPopups } from './support/links';
 import { seed, stored, visible } from './support/page';
+import { openSignIn, typeSignInPhone } from './support/sign_in_page';
 
 async function openDialog(page: Page): Promise<void> {
   await page.getByTestId('tab-menu').click();
@@ -75,14 +76,8 @@ test.describe('signed out, development build', () => {
   });
 
   test('the inspector masks the password and the keys it saw', async ({ page }) => {
-    await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru', PIN_CODE_STATUS: '2' });
-    await page.goto('/');
-    await page.getByTestId('tab-menu').click();
-    await visible(page, 'menu-sign-in').click();
-    const phone = visible(page, 'sign-phone-input');
-    await phone.click();
-    await phone.pressSequentially(OWNER.phone.slice(2));
-    await visible(page, 'sign-continue').click();
+    await openSignIn(page);
+    await typeSignInPhone(page, OWNER.phone.slice(2));
     await visible(page, 'sign-password-input').fill('Wrong-pass-1');
     await visible(page, 'sign-enter').click();
     await expect(page.getByText('Неверный номер телефона или пароль')).toBeVisible();

@@ -275,6 +275,23 @@ test.describe('booking', () => {
     await expect(sheet(page)).toHaveCount(0);
   });
 
+  test('the payment check closes on the system back, and no debt dialog follows it', async ({
+    page,
+  }) => {
+    await openHub(page, INTRO_SEEN);
+    await visible(page, 'keys-sign-up').click();
+    await page.getByTestId('keys-choose-property').getByText('Кладовка №8').click();
+    const check = page.getByTestId('keys-payment-check');
+    await expect(check.getByText('Проверка наличия оплаты')).toBeVisible();
+    await page.goBack();
+    await expect(check).toHaveCount(0);
+    await expect(visible(page, 'transfer-keys-page')).toBeVisible();
+    // The check's own three seconds pass: what it would have shown does not come.
+    await page.waitForTimeout(3500);
+    await expect(page.getByTestId('keys-debt-dialog')).toHaveCount(0);
+    await expect(visible(page, 'transfer-keys-page')).toBeVisible();
+  });
+
   test('no available day: the snackbar, and no sheet', async ({ page }) => {
     await openHub(page, INTRO_SEEN);
     await visible(page, 'keys-sign-up').click();

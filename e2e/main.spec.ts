@@ -52,6 +52,14 @@ test.describe('KZ saved, nobody signed in', () => {
     await page.getByText('Отмена').click();
     await expect(page.getByText('Вы уверены, что хотите выйти из приложения?')).toHaveCount(0);
     await expect(tab(page, 'my_home')).toHaveAttribute('aria-selected', 'true');
+    // The browser's back closes the question as "Отмена" does, and the next one asks again.
+    await page.evaluate(() => window.history.back());
+    await expect(page.getByText('Вы уверены, что хотите выйти из приложения?')).toBeVisible();
+    await page.evaluate(() => window.history.back());
+    await expect(page.getByText('Вы уверены, что хотите выйти из приложения?')).toHaveCount(0);
+    await expect(tab(page, 'my_home')).toHaveAttribute('aria-selected', 'true');
+    await page.evaluate(() => window.history.back());
+    await expect(page.getByText('Вы уверены, что хотите выйти из приложения?')).toBeVisible();
   });
 
   test('UZ: "Купить" shows its placeholder and records the UZ event', async ({ page }) => {

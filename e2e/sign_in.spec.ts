@@ -10,6 +10,7 @@ import { NEW_CUSTOMER, OWNER } from '../dev/gateway/scenarios';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { seed, skipIntroTour, skipStartPopups, visible } from './support/page';
+import { openSignIn as openSignInPage, typeSignInPhone } from './support/sign_in_page';
 
 /** The paths (after the API base) of the requests the page sends to the gateway, in order. */
 function watchRequests(page: Page, gateway: JourneyGateway): string[] {
@@ -24,11 +25,7 @@ function watchRequests(page: Page, gateway: JourneyGateway): string[] {
 
 /** The signed-out main screen, then the sign-in page from the menu tab. */
 async function openSignIn(page: Page): Promise<void> {
-  await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru', PIN_CODE_STATUS: '2' });
-  await page.goto('/');
-  await page.getByTestId('tab-menu').click();
-  await visible(page, 'menu-sign-in').click();
-  await expect(visible(page, 'sign-screen')).toBeVisible();
+  await openSignInPage(page);
   await expectAccessible(page, 'the sign-in page');
 }
 
@@ -47,12 +44,7 @@ async function signedInOnMenu(page: Page) {
   return entry;
 }
 
-async function typePhone(page: Page, digits: string): Promise<void> {
-  const field = visible(page, 'sign-phone-input');
-  await field.click();
-  await field.pressSequentially(digits);
-  await visible(page, 'sign-continue').click();
-}
+const typePhone = typeSignInPhone;
 
 test.describe('sign-in with phone and password', () => {
   test.use({ scenario: 'owner-with-two-flats' });

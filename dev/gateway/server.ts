@@ -171,6 +171,9 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
   );
 
   app.get('/__health', (c) => c.json({ status: 'ok', scenario: store.scenario }));
+  // The browser asks for it when a page of this host (the web site, a partner page) opens in a
+  // tab of its own: the host has no icon, as a real one may not, and says so without a 404.
+  app.get('/favicon.ico', (c) => c.body(null, 204));
 
   app.post('/__test/reset', async (c) => {
     const body = await readJson(c);
@@ -190,6 +193,8 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
 
   // Test switches: see faults.ts.
   app.get('/__test/requests', (c) => c.json(store.requests.list()));
+  // What the application asked since the reset that no route answers; journeys end empty.
+  app.get('/__test/unserved', (c) => c.json(store.unserved));
   // The onboarding pop-ups the start checks get, until the next reset.
   app.post('/__test/onboarding-popups', async (c) => {
     const body = await readJson(c);
@@ -304,7 +309,13 @@ export function createGatewayApp(options: GatewayAppOptions): Hono {
     }
   }
 
-  app.notFound((c) => jsonError(c, 404, `The fake gateway has no ${c.req.method} ${c.req.path}`));
+  app.notFound((c) => {
+    const request = `${c.req.method} ${c.req.path}`;
+    if (!c.req.path.startsWith('/__test/') && !store.unserved.includes(request)) {
+      store.unserved.push(request);
+    }
+    return jsonError(c, 404, `The fake gateway has no ${request}`);
+  });
   app.onError((error, c) => {
     if (error instanceof HTTPException) return error.getResponse();
     console.error('[gateway] handler failed:', error);

@@ -94,6 +94,11 @@ export class GatewayStore {
   readonly faults = new Faults();
   /** What was asked since the last reset. */
   readonly requests = new RequestLog();
+  /**
+   * Requests since the last reset that no route answers ("METHOD /path"): what the application
+   * asks and the fake does not serve.
+   */
+  unserved: string[] = [];
   private readonly configuredTokenTtlMs: number;
 
   constructor(
@@ -112,6 +117,7 @@ export class GatewayStore {
     this.tokenTtlMs = this.configuredTokenTtlMs;
     this.faults.clear();
     this.requests.clear();
+    this.unserved = [];
     this.data = this.seed(name, { now: this.now(), tokenTtlMs: this.tokenTtlMs });
     this.scenario = name;
   }

@@ -9,7 +9,7 @@ import { expect } from '../support/gateway';
 import { risenFrame, visible } from '../support/page';
 import { seedSignedInBuyer } from '../support/signed_in';
 import { door, type Entrance, type EntranceStart } from './cases';
-import { systemBackThrough } from './overlays';
+import { systemBack, systemBackThrough } from './overlays';
 
 /** The buyer's booked flat, and the flat and office whose acts are still to fill. */
 const BOOKED_FLAT = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
@@ -113,20 +113,14 @@ const cancelBooking: Entrance = {
   },
 };
 
+/** The hint's question, opened in the support page's place: one back returns to the step. */
 const support: Entrance = {
   name: 'a handover without dates\' "Написать в тех.поддержку"',
   tap: (page) => visible(page, 'help-route-keyTransfer').click(),
-  opened: (page) => visible(page, 'application-sections-screen'),
-  systemBack: systemBackThrough(
-    (page) => visible(page, 'application-sections-screen'),
-    (page) => visible(page, 'contact-us-screen'),
-  ),
-  // The support page opens with its section group forwarded: back leaves the group, then it.
-  back: async (page) => {
-    await visible(page, 'app-bar-back').last().click();
-    await expect(visible(page, 'contact-us-screen')).toBeVisible();
-    await visible(page, 'app-bar-back').last().click();
-  },
+  opened: (page) =>
+    visible(page, 'help-answer-screen')
+      .getByRole('heading', { name: 'Как получить ключи от квартиры?' })
+      .first(),
 };
 
 const fillAct: Entrance = {
@@ -178,8 +172,7 @@ const pickInDebt: Entrance = {
   reach: openChooser,
   tap: (page) => chooser(page).getByText('Кладовка №8').click(),
   opened: (page) => debtDialog(page).getByText(/^Согласно условиям договора/),
-  // Not dismissible by a tap beside it: it is answered by its buttons.
-  systemBack: 'kept',
+  // A tap beside it does nothing; the system back closes it as "Понятно" does.
   back: async (page) => {
     await debtDialog(page).getByText('Понятно', { exact: true }).click();
     await expect(debtDialog(page)).toHaveCount(0);
@@ -219,8 +212,20 @@ const checklist = (title: string, guid: string, kind: 'flat' | 'office'): Entran
   reach: openActProperties,
   tap: (page) => actProperties(page).getByTestId(`act-property-${guid}`).click(),
   opened: (page) => page.getByTestId(`act-${kind}-hint`).getByText('Ознакомлен (-а)'),
-  // The hint closes only by its button.
-  systemBack: 'kept',
+  // The office's hint closes only by its button; the flat's closes on the system back, and the
+  // next one asks before it leaves the checklist.
+  systemBack:
+    kind === 'office'
+      ? 'kept'
+      : async (page) => {
+          await systemBack(page);
+          await expect(page.getByTestId(`act-${kind}-hint`)).toHaveCount(0);
+          await expect(visible(page, `act-${kind}-page`)).toBeVisible();
+          await systemBack(page);
+          const leave = page.getByRole('dialog', { name: /Данные не будут сохранены/ });
+          await leave.getByText('Да', { exact: true }).click();
+          await expect(page.getByTestId(`act-${kind}-page`)).toHaveCount(0);
+        },
   back: async (page) => {
     await page.getByTestId(`act-${kind}-hint`).getByText('Ознакомлен (-а)').click();
     await expect(visible(page, `act-${kind}-page`)).toBeVisible();

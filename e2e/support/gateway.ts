@@ -100,8 +100,18 @@ function appPages(contexts: BrowserContext[], baseURL: string | undefined): Page
     .filter((page) => !page.isClosed() && baseURL !== undefined && page.url().startsWith(baseURL));
 }
 
+/** What the application asked the worker's gateway since the test's reset that no route answers. */
+export async function unservedRequests(
+  request: APIRequestContext,
+  gateway: JourneyGateway,
+): Promise<string[]> {
+  const res = await request.get(`${gateway.origin}/__test/unserved`);
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as string[];
+}
+
 export const test = base.extend<
-  { scenario: ScenarioName; gatewayReset: void; accessibilityScan: void },
+  { scenario: ScenarioName; gatewayReset: void; accessibilityScan: void; servedCheck: void },
   { gateway: JourneyGateway }
 >({
   gateway: [
@@ -127,6 +137,19 @@ export const test = base.extend<
     async ({ scenario, request, gateway }, use) => {
       await resetGateway(request, gateway, scenario);
       await use();
+    },
+    { auto: true },
+  ],
+  // Every journey ends with the fake having answered all the application asked: a request the
+  // fake has no route for shows the person a failure that no real server would give.
+  servedCheck: [
+    async ({ request, gateway }, use, testInfo) => {
+      await use();
+      if (testInfo.status !== 'passed' || testInfo.expectedStatus !== 'passed') return;
+      expect(
+        await unservedRequests(request, gateway),
+        'requests the fake gateway has no route for',
+      ).toEqual([]);
     },
     { auto: true },
   ],

@@ -40,10 +40,24 @@ export async function paymentSwitches(
   expect(res.ok()).toBe(true);
 }
 
-/** The signed-in owner on the club's own QR scanner. */
-export async function openClubScanner(page: Page): Promise<Locator> {
+/** The club's home by its link. */
+export const enterClubByLink = (page: Page): Promise<void> =>
+  openLink(page, 'part=main&section=orva_club');
+
+/** The club's home as a person reaches it: the "Услуги" tab, then its tile "Orva Club". */
+export async function enterClubByTile(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('tab-services').click();
+  await visible(page, 'services-tile-club').click();
+}
+
+/** The signed-in owner on the club's own QR scanner, the club entered by `enter`. */
+export async function openClubScanner(
+  page: Page,
+  enter: (page: Page) => Promise<void> = enterClubByLink,
+): Promise<Locator> {
   await seedSignedInOwner(page);
-  await openLink(page, 'part=main&section=orva_club');
+  await enter(page);
   await visible(page, 'club-qr-button').click();
   const scanner = visible(page, 'club-qr-scan-screen');
   await expect(scanner.getByText(/Наведите камеру\s+на QR - код/)).toBeVisible();
@@ -58,8 +72,12 @@ export async function openClubScanner(page: Page): Promise<Locator> {
 }
 
 /** The scanner reads the partner link of the club's web site; the payment replaces it. */
-export async function openPartnerPayment(page: Page, gateway: JourneyGateway): Promise<Locator> {
-  await openClubScanner(page);
+export async function openPartnerPayment(
+  page: Page,
+  gateway: JourneyGateway,
+  enter: (page: Page) => Promise<void> = enterClubByLink,
+): Promise<Locator> {
+  await openClubScanner(page, enter);
   await expect
     .poll(() =>
       scanCode(

@@ -198,7 +198,7 @@ export function showAdaptiveBottomSheet<T = unknown>(
       </AdaptiveSheet>
     ),
     // The sheet itself decides about a tap outside; a back action closes it like a drag.
-    { kind: 'sheet', dismissible: true, name: 'adaptive-sheet', navigator: options.navigator },
+    { kind: 'sheet', name: 'adaptive-sheet', navigator: options.navigator },
   );
 }
 
@@ -214,7 +214,8 @@ export function showRegularBottomSheet<T = unknown>(
         {typeof body === 'function' ? body(close) : body}
       </RegularSheet>
     ),
-    { kind: 'sheet', dismissible: true, name: 'regular-sheet', navigator: options.navigator },
+    // As above: the system back closes it.
+    { kind: 'sheet', name: 'regular-sheet', navigator: options.navigator },
   );
 }
 

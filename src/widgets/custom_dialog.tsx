@@ -32,8 +32,9 @@ export interface CustomDialogOptions {
 }
 
 /**
- * Like the plain transparent dialog, but the body keeps the look of the calling screen and the
- * barrier is grey800 / grey50. Completes with the value the dialog is closed with.
+ * Like the plain transparent dialog (a tap outside does nothing, the system back closes it), but
+ * the body keeps the look of the calling screen and the barrier is grey800 / grey50. Completes
+ * with the value the dialog is closed with.
  */
 export function showTransparentDialog<T = unknown>(
   body: (close: (result?: T) => void) => React.ReactNode,
@@ -50,7 +51,6 @@ export function showTransparentDialog<T = unknown>(
     },
     {
       kind: 'dialog',
-      dismissible: false,
       name: options.name ?? 'custom-dialog',
       navigator: options.navigator,
     },

@@ -89,10 +89,10 @@ function ExitDialogBody(): React.JSX.Element {
   );
 }
 
-/** Asks whether to leave the application; a tap outside does nothing. */
+/** Asks whether to leave the application; a tap outside does nothing, the system back closes it. */
 export function showExitDialog(options: WithNavigator = {}): OverlayHandle<unknown> {
   return showDialog(() => <ExitDialogBody />, {
-    dismissible: false,
+    closesOnBarrier: false,
     name: 'exit-dialog',
     navigator: options.navigator,
   });
@@ -211,8 +211,9 @@ export function showRequestPermissionDialog(
 // Dialog routes over a plain or blurred backdrop.
 
 /**
- * A dialog route that a tap outside does not close, fading its body in; the body sits inside
- * the safe area. Completes with the value the dialog is closed with.
+ * A dialog route that a tap outside does not close (the system back does, with no value),
+ * fading its body in; the body sits inside the safe area. Completes with the value the dialog
+ * is closed with.
  */
 export function showTransparentDialog<T = unknown>(
   body: (close: (result?: T) => void) => React.ReactNode,
@@ -232,7 +233,6 @@ export function showTransparentDialog<T = unknown>(
     ),
     {
       kind: 'dialog',
-      dismissible: false,
       name: options.name ?? 'transparent-dialog',
       navigator: options.navigator,
     },
@@ -377,16 +377,29 @@ function TitleGradientButtonBody(props: {
   );
 }
 
-/** A title, a text and one gradient button whose action decides whether the dialog closes. */
+/**
+ * A title, a text and one gradient button whose action decides whether the dialog closes. A tap
+ * outside does nothing; the system back closes it and runs the button's action, the one way on
+ * it offers (a dialog that says what is done leaves no page behind where it could be done again).
+ */
 export function showDialogTitleGradientButton(
   args: { title: string; text: string; onPress: () => void; buttonLabel: string } & WithNavigator,
 ): Promise<unknown> {
-  const { navigator, ...body } = args;
-  return showDialog(() => <TitleGradientButtonBody {...body} />, {
-    dismissible: false,
+  const { navigator, onPress, ...body } = args;
+  let acted = false;
+  const act = () => {
+    acted = true;
+    onPress();
+  };
+  const handle = showDialog(() => <TitleGradientButtonBody {...body} onPress={act} />, {
+    closesOnBarrier: false,
     name: 'title-gradient-dialog',
     navigator,
-  }).result;
+  });
+  return handle.result.then((result) => {
+    if (!acted) onPress();
+    return result;
+  });
 }
 
 function FindingErrorBody(props: { message: string }): React.JSX.Element {

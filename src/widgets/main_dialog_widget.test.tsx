@@ -86,7 +86,7 @@ describe('MainDialogWidget', () => {
     await step(() =>
       showMainDialog(
         { iconPath: '', title: 'B', firstButtonText: 'ok' },
-        { navigator, dismissible: false },
+        { navigator, closesOnBarrier: false },
       ),
     );
     await tapBackdrop(DIALOG_BARRIER_TEST_ID);

@@ -1,7 +1,7 @@
 import { MY_HOME_STAGE_GUIDS } from '../fixtures/my_home_tab';
 import appSettingsFixture from '../fixtures/app_settings.json';
 import { withCreationSetting } from '../helpers/records';
-import { jsonError, type RouteRegistry } from '../routes';
+import { jsonError, type Handler, type ProtectedContext, type RouteRegistry } from '../routes';
 import { BUYER, NEWCOMER, OWNER } from '../fixtures/people';
 import { noReference, seedReference, type ReferenceData } from '../fixtures/reference';
 import { buildCameraFace, seedFaceAccess } from '../fixtures/face_access';
@@ -52,7 +52,8 @@ const pdfAnswer = (title: string) =>
 /**
  * Settings and account extras: the application settings "Setting/mobile-app", the documents of
  * "agreements" (the user agreement's text and PDF, the replanning example, the facsimile
- * agreements) and the acceptance, and face registration "CameraFaces".
+ * agreements, the agreement on face images) and the acceptance, and face registration
+ * "CameraFaces".
  */
 export function register(routes: RouteRegistry): void {
   // The support hints read it before sign-in too (under the one-time-code entry).
@@ -60,10 +61,11 @@ export function register(routes: RouteRegistry): void {
     c.json(withCreationSetting(appSettingsFixture, store)),
   );
 
-  routes.get('v3', 'agreements', ({ c }) => {
+  const agreementDocument: Handler<ProtectedContext> = ({ c }) => {
     const type = c.req.query('documentType');
     if (type === 'orvaAppUserAgreement') return c.text(AGREEMENT_TEXT);
     if (type === 'orvaAppUserAgreementPdf') return pdfAnswer('user agreement');
+    if (type === 'cameraFace') return pdfAnswer('agreement on the use of face images');
     if (type === 'request' && c.req.query('documentName') === 'renovation') {
       return pdfAnswer('renovation request example');
     }
@@ -72,7 +74,11 @@ export function register(routes: RouteRegistry): void {
       return c.body(fakePdf(`facsimile ${name}`), 200, { 'Content-Type': 'application/pdf' });
     }
     return jsonError(c, 404, 'Документ не найден');
-  });
+  };
+  // The face registration asks for its agreement under "Agreements", the others under
+  // "agreements": the real server reads a path in either case.
+  routes.get('v3', 'agreements', agreementDocument);
+  routes.get('v3', 'Agreements', agreementDocument);
   routes.get('v3', 'agreements/agreementAccepted', ({ c, store, session }) =>
     c.json(!store.data.agreementPending.includes(session.user.id)),
   );

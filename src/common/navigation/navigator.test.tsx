@@ -80,6 +80,77 @@ describe('navigator facade', () => {
     expect(names(navigator)).toEqual(bottom);
   });
 
+  describe('a page that only leads on', () => {
+    /** A page that reports its route key, as a page forwarding from itself reads it. */
+    function Leading(props: { onKey: (key: string | null) => void }) {
+      props.onKey(usePageRouteKey());
+      return <Text>support</Text>;
+    }
+
+    async function openLeading(navigator: AppNavigator) {
+      let key: string | null = null;
+      const { value: result } = await step(() =>
+        navigator.push(() => <Leading onKey={(k) => (key = k)} />, { name: 'support' }),
+      );
+      if (key === null) throw new Error('no route key');
+      return { key: key as string, result };
+    }
+
+    it.each([
+      ['on its own stack', false],
+      ['over the tabs', true],
+    ])(
+      'gives its place to the page it opens %s: one back returns to where it was opened',
+      async (_case, root) => {
+        const navigator = await mount();
+        const { key, result } = await openLeading(navigator);
+        const { value: answer } = await step(() =>
+          navigator.forward<string>(key, () => <Text>answer</Text>, { name: 'answer', root }),
+        );
+        expect(names(navigator)).toEqual(['page:answer', 'tab-home:TabHome', 'main:Main']);
+        expect(screen.queryByText('support')).toBeNull();
+        await step(() => navigator.pop('appeals'));
+        // The leading page's opener hears what the page in its place closed with.
+        await expect(answer).resolves.toBe('appeals');
+        await expect(result).resolves.toBe('appeals');
+        expect(names(navigator)).toEqual(['tab-home:TabHome', 'main:Main']);
+        expect(screen.getByText('home A')).toBeTruthy();
+      },
+    );
+
+    it('hands on along a chain, and the system back closes the last page once', async () => {
+      const navigator = await mount();
+      const { key, result } = await openLeading(navigator);
+      let sectionsKey: string | null = null;
+      await step(
+        () =>
+          void navigator.forward(key, () => <Leading onKey={(k) => (sectionsKey = k)} />, {
+            name: 'sections',
+          }),
+      );
+      await step(
+        () =>
+          void navigator.forward(sectionsKey ?? '', () => <Text>group</Text>, { name: 'group' }),
+      );
+      expect(names(navigator)).toEqual(['page:group', 'tab-home:TabHome', 'main:Main']);
+      await step(() => navigator.back());
+      await expect(result).resolves.toBeUndefined();
+      expect(names(navigator)).toEqual(['tab-home:TabHome', 'main:Main']);
+    });
+
+    it('opens nothing once the person has left the leading page', async () => {
+      const navigator = await mount();
+      const { key } = await openLeading(navigator);
+      await step(() => navigator.back());
+      const { value: answer } = await step(() =>
+        navigator.forward(key, () => <Text>answer</Text>, { name: 'answer' }),
+      );
+      await expect(answer).resolves.toBeUndefined();
+      expect(screen.queryByText('answer')).toBeNull();
+      expect(names(navigator)).toEqual(['tab-home:TabHome', 'main:Main']);
+    });
+  });
+
   it('closes a dialog opened over a page with one pop, then the page with the next', async () => {
     const navigator = await mount();
     const { value: page } = await step(() =>

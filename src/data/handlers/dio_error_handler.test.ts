@@ -90,6 +90,37 @@ describe('DioErrorHandler.handleError', () => {
     expect(events).toEqual(['UnauthorizedUser']);
   });
 
+  describe("a not-found of our hosts in a server's English", () => {
+    const fakes = '{"message":"The fake gateway has no GET /clients/api/v3/mobile/Flat/x"}';
+    it.each([
+      ['the fake\'s "has no"', 'ru', ru, fakes],
+      ['the fake\'s "has no"', 'kk', kkDioLocale, fakes],
+      ['a framework\'s "Not Found"', 'ru', ru, '{"message":"Not Found"}'],
+    ])("%s reads as the application's own text in %s", (_case, _language, texts, body) => {
+      const h = handler('T', texts);
+      const error = failure(404, body);
+      expect(h.handleError(error)).toBeNull();
+      expect(h.toFailure(error)).toMatchObject({
+        kind: 'unmapped',
+        message: texts.somethingWentWrong,
+        status: 404,
+      });
+    });
+
+    it("keeps the server's own words in the users' languages, and every other status's", () => {
+      expect(handler().handleError(failure(404, '{"message":"Заявка не найдена"}'))).toMatchObject({
+        message: 'Заявка не найдена',
+        kind: 'server',
+      });
+      expect(handler().handleError(failure(500, '{"message":"Timeout"}'))?.message).toBe('Timeout');
+      // Off our hosts the mapping is the Part's: the partner's words as they came.
+      const outside = new DioErrorHandler('', () => undefined, ru, false);
+      expect(outside.handleError(failure(404, '{"message":"Not Found"}'))?.message).toBe(
+        'Not Found',
+      );
+    });
+  });
+
   it('speaks Kazakh with the Kazakh texts', () => {
     expect(handler('T', kkDioLocale).handleError(failure(null))?.message).toBe(
       'Интернет байланысы жоқ',

@@ -71,6 +71,14 @@ function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/**
+ * Whether a server's text is written in the users' languages: Russian and Kazakh are written in
+ * Cyrillic, the words a server framework answers on its own ("Not Found") are not.
+ */
+function isInUsersScript(text: string): boolean {
+  return /[\u0400-\u04FF]/.test(text);
+}
+
 /** Turns failed and empty answers into failures that carry the user's text. */
 export class DioErrorHandler {
   constructor(
@@ -108,6 +116,10 @@ export class DioErrorHandler {
       }
       if (body !== null && 'message' in body && status !== 451) {
         const text = textOf(body.message);
+        // A not-found of our hosts in words that are not the person's (a route the server has
+        // not, in its framework's English) is left to the application's own text; they stay in
+        // the log line above.
+        if (status === 404 && this.isSessionHost && !isInUsersScript(text)) return null;
         // An empty server text would leave the user with nothing to read.
         return new HttpFailure(
           text !== '' ? text : this.texts.somethingWentWrong,

@@ -139,4 +139,13 @@ describe('application services against the fake gateway', () => {
     expect(await agreement.setAcceptAgreement()).toBe(true);
     expect(await agreement.getAcceptanceAgreement()).toBe(true);
   });
+
+  it('downloads the agreement on face images that the face registration opens', async () => {
+    h = await startSession({ signedIn: true });
+    const address = h.repository.userAgreementRepo.cameraFaceAgreementAddress();
+    expect(address).toBe(`${h.repository.bases.v3}Agreements?documentType=cameraFace`);
+    const path = await h.repository.filesRepo.downloadPdf('camera_document', address);
+    expect(path).toMatch(/camera_document\.pdf$/);
+    expect(h.gateway.store.unserved).toEqual([]);
+  });
 });

@@ -19,7 +19,7 @@ const files: HandlerModule = (routes) => {
   const binary = () =>
     new Response(ALL_BYTES, { headers: { 'Content-Type': 'application/octet-stream' } });
   routes.get('v3', 'Test/file', () => binary());
-  routes.get('v3', 'Test/missing', ({ c }) => c.json({ message: 'M' }, 404));
+  routes.get('v3', 'Test/missing', ({ c }) => c.json({ message: 'Файл не найден' }, 404));
   routes.public.get('files', 'doc.bin', () => binary());
   routes.public.get('files', 'moved', ({ c }) => c.redirect('/files/doc.bin', 302));
   routes.public.get('files', 'gone', ({ c }) => c.json({ message: 'Нет файла' }, 404));
@@ -56,7 +56,7 @@ describe('downloads', () => {
       '/documents/a.bin',
     ).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
-    expect((failure as HttpFailure).message).toBe('M');
+    expect((failure as HttpFailure).message).toBe('Файл не найден');
     expect(new TextDecoder().decode(await fs.readFile('/documents/a.bin'))).toBe('kept');
   });
 

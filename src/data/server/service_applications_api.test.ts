@@ -45,8 +45,8 @@ describe('ServiceApplicationsApi.getAppsSettings', () => {
       const settings = await api.getAppsSettings();
       expect(settings.supportUnidentifiedFlatAccess.screenSection).toBe('orva_help');
       expect(settings.smsGuideWithoutButton.parameterJson).toEqual({
-        groupId: '4',
-        questionId: '12',
+        group_id: 8,
+        question_id: 81,
       });
       // The owner's scenario switches filing without a property on.
       expect(settings.creationOfServiceRequestsForUsersWithoutProperty.enabled).toBe(true);

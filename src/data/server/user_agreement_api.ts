@@ -41,6 +41,11 @@ export class UserAgreementApi {
     );
   }
 
+  /** The address of the agreement on the use of face images, a PDF the face registration opens. */
+  cameraFaceAgreementAddress(): string {
+    return `${this.v3}Agreements?documentType=cameraFace`;
+  }
+
   /** Whether the current agreement is accepted; null when the answer is not a flag. */
   async getAcceptanceAgreement(): Promise<boolean | null> {
     const response = await this.client.get(`${this.v3}agreements/agreementAccepted`);

@@ -98,10 +98,12 @@ function StoryTellingTour(props: { isUz: boolean; close(): void }): React.JSX.El
   );
 }
 
-/** Shows the tour for the country; resolves when it closes. */
+/**
+ * Shows the tour for the country as an ordinary dialog (a tap outside and the system back close
+ * it); resolves when it closes.
+ */
 export async function storyTelling(isUz: boolean, navigator?: AppNavigator): Promise<void> {
   await showDialog<void>((close) => <StoryTellingTour isUz={isUz} close={() => close()} />, {
-    dismissible: false,
     navigator,
   }).result;
 }

@@ -166,13 +166,16 @@ function ReferencesCheckDialog(props: {
   );
 }
 
-/** Shows the pop-up pages above everything; a tap outside does nothing. Completes when closed. */
+/**
+ * Shows the pop-up pages above everything; a tap outside does nothing, the system back closes it
+ * as "Пропустить" does. Completes when closed.
+ */
 export async function showCheckReferencesDialog(
   pages: readonly ReferencesDialogDataResponse[],
   options: { navigator?: AppNavigator } = {},
 ): Promise<void> {
   await showDialog((close) => <ReferencesCheckDialog pages={pages} close={() => close()} />, {
-    dismissible: false,
+    closesOnBarrier: false,
     name: REFERENCES_DIALOG,
     navigator: options.navigator,
   }).result;

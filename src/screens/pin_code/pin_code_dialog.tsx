@@ -111,7 +111,9 @@ export function PinCodeDialog(props: PinCodeDialogProps): React.JSX.Element {
             : {}),
           testID: 'pin-profile-check-failed',
         },
-        { dismissible: !isAppLock, name: 'pin-profile-check-failed', navigator },
+        isAppLock
+          ? { mustAnswer: 'pin-lock-check-failed', navigator }
+          : { name: 'pin-profile-check-failed', navigator },
       );
     } else if (state instanceof AttemptsExhaustedState) {
       showMainDialog(
@@ -122,7 +124,7 @@ export function PinCodeDialog(props: PinCodeDialogProps): React.JSX.Element {
           onFirstButton: () => bloc.add(new ComplitePinCodeEnterEvent(false)),
           testID: 'pin-attempts-exhausted',
         },
-        { dismissible: false, name: 'pin-attempts-exhausted' },
+        { mustAnswer: 'pin-attempts-exhausted' },
       );
     }
   });

@@ -23,9 +23,9 @@ function onPopState(): void {
     ignoreNextPop = false;
     return;
   }
-  // A back action that opened a blocking overlay (the exit question) has pushed its entry
-  // already, while this same pop was being handled: a second one would stay behind it, and the
-  // next back action would land on it and close nothing.
+  // A back action that opened a blocking overlay has pushed its entry already, while this same
+  // pop was being handled: a second one would stay behind it, and the next back action would
+  // land on it and close nothing.
   if (held.size > 0 && !onGuard()) pushGuard();
 }
 

@@ -81,6 +81,11 @@ export function DialogFrame(props: {
 }
 
 export interface ShowDialogOptions extends Omit<OpenOverlayOptions, 'kind'> {
+  /**
+   * Whether a tap on the barrier closes the dialog (with no result); true unless the dialog must
+   * be answered. The system back closes it either way, unless it must be answered.
+   */
+  closesOnBarrier?: boolean;
   barrierColor?: string;
   barrier?: React.ReactNode;
   /** The dialog's title, its name for readers. */
@@ -88,26 +93,28 @@ export interface ShowDialogOptions extends Omit<OpenOverlayOptions, 'kind'> {
 }
 
 /**
- * Opens a dialog over the current screen as a route of the root navigator. With `dismissible`
- * (the default) a tap outside or a back action closes it.
+ * Opens a dialog over the current screen as a route of the root navigator. The system back
+ * closes it, and so does a tap outside unless `closesOnBarrier` is false; a dialog that must be
+ * answered (`mustAnswer`) closes by its own buttons only.
  */
 export function showDialog<T = unknown>(
   body: (close: (result?: T) => void) => React.ReactNode,
   options: ShowDialogOptions = {},
 ): OverlayHandle<T> {
-  const dismissible = options.dismissible ?? true;
+  const { closesOnBarrier, barrierColor, barrier, title, ...overlay } = options;
+  const onBarrier = (closesOnBarrier ?? true) && options.mustAnswer === undefined;
   return openOverlay<T>(
     (close) => (
       <DialogFrame
-        barrierColor={options.barrierColor}
-        barrier={options.barrier}
-        accessibilityLabel={options.title}
-        onBarrierPress={dismissible ? () => close() : undefined}
+        barrierColor={barrierColor}
+        barrier={barrier}
+        accessibilityLabel={title}
+        onBarrierPress={onBarrier ? () => close() : undefined}
       >
         {body(close)}
       </DialogFrame>
     ),
-    { ...options, kind: 'dialog', dismissible },
+    { ...overlay, kind: 'dialog' },
   );
 }
 

@@ -4,9 +4,11 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { appNavigator, type AppNavigator, type OverlayKind } from '@/common/navigation';
 
 import { holdBackAction, releaseBackAction } from './back_guard';
+import type { MustAnswer } from './must_answer';
 import { OverlayContext, useOverlay, type OverlayScope } from './overlay_scope';
 
 export { useOverlay };
+export type { MustAnswer };
 
 export interface OverlayHandle<T> {
   /** Completes with the value the overlay is closed with (undefined when dismissed). */
@@ -17,8 +19,13 @@ export interface OverlayHandle<T> {
 
 export interface OpenOverlayOptions {
   kind: OverlayKind;
-  /** May a back action or a tap on the backdrop close it? */
-  dismissible?: boolean;
+  /**
+   * Only for a dialog that must be answered by its own buttons (listed with the reason in
+   * `MUST_ANSWER`): the system back leaves it open, and it is named so. Without it a dialog or
+   * sheet closes on the system back (with no result); a progress ring never does, it is closed
+   * by what opened it.
+   */
+  mustAnswer?: MustAnswer;
   name?: string;
   navigator?: AppNavigator;
 }
@@ -81,7 +88,7 @@ export function openOverlay<T = unknown>(
   options: OpenOverlayOptions,
 ): OverlayHandle<T> {
   const navigator = options.navigator ?? appNavigator;
-  const dismissible = options.dismissible ?? options.kind !== 'progress';
+  const dismissible = options.kind !== 'progress' && options.mustAnswer === undefined;
   const blocking = !dismissible;
   let pageId: string | null = null;
   let closeRequested = false;
@@ -127,7 +134,7 @@ export function openOverlay<T = unknown>(
       {
         kind: options.kind,
         dismissible,
-        name: options.name,
+        name: options.mustAnswer ?? options.name,
         // Closed before it was drawn: not pushed at all. Removing it later would race the
         // routes pushed meanwhile (a sheet that follows a ring was closed with it).
         isCancelled: () => closeRequested,

@@ -158,7 +158,6 @@ export function showProgressDialogLinear(
     ),
     {
       kind: 'progress',
-      dismissible: false,
       name: 'linear-progress-dialog',
       navigator: options.navigator,
     },

@@ -27,7 +27,6 @@ export function showProgressDialog(
     ),
     {
       kind: 'progress',
-      dismissible: false,
       name: PROGRESS_DIALOG_NAME,
       navigator: options.navigator,
     },

@@ -47,7 +47,7 @@ describe('AddApplicationBloc', () => {
     await settle(bloc);
     const gate = seen.find((s) => s instanceof EmptyFlatsForbiddenState);
     expect(gate?.setting.parameterJson).toEqual({
-      groupId: '3',
+      group_id: 1,
       NEED_NOT_FOUND_REDIRECT_HELP: false,
     });
     expect(api.calls).toEqual(['getAppsSettings']);

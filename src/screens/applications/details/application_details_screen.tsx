@@ -453,18 +453,19 @@ export function ApplicationDetailsScreen(props: {
       progress.current?.close();
       progress.current = state.isShown ? showProgressDialog() : null;
     } else if (state instanceof AppClosedState) {
-      showMainDialog(
+      // "Закрыть" or the system back: either way to the main screen, leaving no page of the
+      // closed request behind.
+      void showMainDialog(
         {
           iconPath: 'assets/icons_svg/alerts/ic_green_ok.svg',
           title: texts?.applicationsThanks ?? '',
           description: texts?.applicationsThanksText ?? '',
           firstButtonText: texts?.applicationsClose ?? '',
           isFirstButtonGradient: true,
-          onFirstButton: () => navigator.clearAll(),
           testID: 'thanks-dialog',
         },
-        { dismissible: false },
-      );
+        { closesOnBarrier: false },
+      ).result.then(() => navigator.clearAll());
     } else if (state instanceof AppDateChangedState) {
       props.links.finish(texts?.applicationsDecisionSent ?? '', null);
     } else if (state instanceof AppRejectedState) {

@@ -25,7 +25,7 @@ export function faceRecognitionServicesOf(repository: Repository): FaceRecogniti
     get filesRepo() {
       return repository.filesRepo;
     },
-    consentAddress: () => `${repository.bases.v3}Agreements?documentType=cameraFace`,
+    consentAddress: () => repository.userAgreementRepo.cameraFaceAgreementAddress(),
     sendAnalytics: (name) => repository.analyticsRepo.sendAnalytics(name),
   };
 }

@@ -39,6 +39,6 @@ export async function showUserAgreementDialog(): Promise<boolean | undefined> {
         />
       </DialogFrame>
     ),
-    { kind: 'dialog', dismissible: true, name: 'UserAgreementDialog' },
+    { kind: 'dialog', name: 'UserAgreementDialog' },
   ).result;
 }

@@ -115,7 +115,7 @@ export const AnimatedOverlayWidget = {
     let open = true;
     const handle = openOverlay<boolean>(
       (close) => <TourLayer measure={measure} initial={initial} close={close} clock={clock} />,
-      { kind: 'dialog', dismissible: false, name: TOUR_NAME, navigator },
+      { kind: 'dialog', name: TOUR_NAME, navigator },
     );
     const cancel = scheduleSelfClose(
       {

@@ -69,17 +69,17 @@ export function OpenDayQrPage(props: { homeBloc: HomeBloc }): React.JSX.Element 
       const { section, parameters } = state;
       mainScreen?.openSection(section, parameters);
     } else if (state instanceof OpenDayQrFailureState) {
-      showMainDialog(
+      // "Вернуться" or the system back: either way the camera scans again.
+      void showMainDialog(
         {
           iconPath: RED_ALERT,
           title: state.message,
           firstButtonText: texts.openDayBack,
-          onFirstButton: () => bloc.add(new ResumeCameraEvent()),
           isFirstButtonGradient: true,
           testID: 'open-day-qr-failure',
         },
-        { navigator, dismissible: false },
-      );
+        { navigator, closesOnBarrier: false },
+      ).result.then(() => bloc.add(new ResumeCameraEvent()));
     }
   });
 

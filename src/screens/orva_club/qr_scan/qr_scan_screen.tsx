@@ -93,16 +93,16 @@ function useOneOffStates(texts: OrvaClubQrTexts): void {
         void navigator.replace(page);
       }, WINDOW_DELAY_MS);
     } else if (state instanceof QrScanFailureState) {
-      showMainDialog(
+      // "Вернуться" or the system back: either way the camera scans again.
+      void showMainDialog(
         {
           iconPath: RED_ALERT,
           title: state.message,
           firstButtonText: texts.clubQrReturn,
-          onFirstButton: () => bloc.add(new ResumeCameraEvent()),
           testID: 'club-qr-failure',
         },
-        { navigator, dismissible: false },
-      );
+        { navigator, closesOnBarrier: false },
+      ).result.then(() => bloc.add(new ResumeCameraEvent()));
     }
   });
 }

@@ -63,6 +63,7 @@ export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Elemen
   const repository = useRepository();
   const analytics = repository.analyticsRepo;
   const overlays = useConst(() => new BookingOverlays());
+  const check = useRef<PaymentCheck | null>(null);
   const theme = useMainAppTheme();
   const state = useBlocState(bloc, isBody);
   const { showIntro } = props;
@@ -82,6 +83,10 @@ export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Elemen
         showRegularBottomSheet(<SuccessfulBookingModal time={time} apartment={apartment} />);
       }
     } else if (next instanceof TransferKeysModalData && next.isFirstOpen) {
+      // The days of a check the person left with the system back open nothing.
+      const leftCheck = check.current !== null && !check.current.isOpen();
+      check.current = null;
+      if (leftCheck) return;
       overlays.closeTop();
       const viewModel = new ChooseTimeViewModel();
       overlays.add(
@@ -114,12 +119,12 @@ export function TransferKeysPage(props: TransferKeysPageProps): React.JSX.Elemen
           apartments={free}
           onPick={(apartment) => {
             close();
-            paymentCheckingDialog(apartment, bloc, overlays, analytics);
+            check.current = paymentCheckingDialog(apartment, bloc, overlays, analytics);
           }}
         />
       ));
     } else if (free.length === 1) {
-      paymentCheckingDialog(free[0], bloc, overlays, analytics);
+      check.current = paymentCheckingDialog(free[0], bloc, overlays, analytics);
     }
   };
 
@@ -482,36 +487,49 @@ function PaymentCheckingDialog(props: {
   );
 }
 
+/** A payment check on screen; `isOpen` turns false once it closes, whoever closes it. */
+export interface PaymentCheck {
+  isOpen(): boolean;
+}
+
 /**
  * The payment check before a booking. With a debt it closes itself after `DEBT_WAIT_MS` and
  * shows the debt dialog; otherwise it asks for the days and stays until the holder's answer
- * closes it.
+ * closes it. A tap beside it does nothing; the system back closes it, and then nothing follows
+ * it: no debt dialog, and the page opens no days for a check the person left.
  */
 export function paymentCheckingDialog(
   apartment: ApartmentsForKeyTransfer,
   bloc: TransferKeysBloc,
   overlays: BookingOverlays,
   analytics: Analytics,
-): void {
-  overlays.add(
-    showDialog(
-      (close) => (
-        <PaymentCheckingDialog
-          onShown={(texts, icon) => {
-            if (!apartment.hasDebt) {
-              bloc.add(new InitialTransferKeysModalEvent(apartment));
-              return;
-            }
-            setTimeout(() => {
-              close();
-              showDebtDialog(texts, icon, analytics);
-            }, DEBT_WAIT_MS);
-          }}
-        />
-      ),
-      { dismissible: false, name: 'payment-checking-dialog' },
+): PaymentCheck {
+  let isOpen = true;
+  let debtTimer: ReturnType<typeof setTimeout> | undefined;
+  const handle = showDialog(
+    (close) => (
+      <PaymentCheckingDialog
+        onShown={(texts, icon) => {
+          if (!apartment.hasDebt) {
+            bloc.add(new InitialTransferKeysModalEvent(apartment));
+            return;
+          }
+          debtTimer = setTimeout(() => {
+            if (!isOpen) return;
+            close();
+            showDebtDialog(texts, icon, analytics);
+          }, DEBT_WAIT_MS);
+        }}
+      />
     ),
+    { closesOnBarrier: false, name: 'payment-checking-dialog' },
   );
+  void handle.result.then(() => {
+    isOpen = false;
+    clearTimeout(debtTimer);
+  });
+  overlays.add(handle);
+  return { isOpen: () => isOpen };
 }
 
 function showDebtDialog(texts: KeysObtainingTexts, icon: string, analytics: Analytics): void {
@@ -530,7 +548,8 @@ function showDebtDialog(texts: KeysObtainingTexts, icon: string, analytics: Anal
       isSecondButtonGradient: false,
       testID: 'keys-debt-dialog',
     },
-    { dismissible: false },
+    // A tap beside it does nothing; the system back closes it as "Понятно" does.
+    { closesOnBarrier: false },
   );
 }
 

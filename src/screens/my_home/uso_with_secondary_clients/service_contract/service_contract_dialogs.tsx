@@ -93,8 +93,8 @@ export function showPhoneErrorDialog(
 }
 
 /**
- * The request went out. Only "Завершить" closes it (a second send must not be offered), then
- * `onFinish` runs.
+ * The request went out. "Завершить" or the system back closes it (a tap beside it does nothing),
+ * and then `onFinish` runs either way, so no page is left where the request could be sent again.
  */
 export function successAddedUsoDialog(
   response: AddUsoResponse,
@@ -103,7 +103,7 @@ export function successAddedUsoDialog(
 ): void {
   const handle = openOverlay<void>(
     (close) => <SuccessBody response={response} onFinish={() => close()} />,
-    { kind: 'dialog', dismissible: false, name: 'success-added-uso', navigator: options.navigator },
+    { kind: 'dialog', name: 'success-added-uso', navigator: options.navigator },
   );
   void handle.result.then(onFinish);
 }

@@ -98,7 +98,8 @@ export function AcceptanceActApartmentPage(props: {
         isFirstButtonGradient: false,
         testID: 'act-flat-hint',
       },
-      { dismissible: false },
+      // A tap beside it does nothing; the system back closes it as its button does.
+      { closesOnBarrier: false },
     );
     // Once, when the page is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- shown once per opening

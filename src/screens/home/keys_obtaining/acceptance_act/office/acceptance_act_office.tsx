@@ -57,7 +57,7 @@ export function AcceptanceActOffice(props: {
         isFirstButtonGradient: false,
         testID: 'act-office-hint',
       },
-      { dismissible: false },
+      { mustAnswer: 'act-office-hint' },
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- shown once per opening
   }, []);
