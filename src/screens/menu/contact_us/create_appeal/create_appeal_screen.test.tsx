@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
@@ -45,12 +45,18 @@ describe('the new appeal page', () => {
     await waitInAct(20);
     const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
 
-    await step(() => fireEvent(screen.getByTestId('create-appeal-text-input'), 'focus'));
-    await waitInAct(KEYBOARD_SCROLL_DELAY_MS - 150);
-    expect(scrollToEnd).not.toHaveBeenCalled();
-    await waitInAct(300);
-    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
-    scrollToEnd.mockRestore();
+    // The keyboard's delay on a clock of the test's own, so a busy machine cannot stretch it.
+    jest.useFakeTimers();
+    try {
+      await step(() => fireEvent(screen.getByTestId('create-appeal-text-input'), 'focus'));
+      act(() => jest.advanceTimersByTime(KEYBOARD_SCROLL_DELAY_MS - 150));
+      expect(scrollToEnd).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(300));
+      expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+    } finally {
+      jest.useRealTimers();
+      scrollToEnd.mockRestore();
+    }
     await bloc.close();
   });
 });
