@@ -195,7 +195,7 @@ test('the search: results marked, an answer and back, the history, nothing found
   await expect(visible(page, 'help-search-result-11')).toBeVisible();
 });
 
-test('"orva_help" with a question and a group opens the answer in the support screen\'s place; a question alone the sections', async ({
+test('"orva_help" with a question and a group opens the answer over the support screen; a question alone the sections', async ({
   page,
   request,
   gateway,
@@ -206,10 +206,8 @@ test('"orva_help" with a question and a group opens the answer in the support sc
   await page.goto('/?part=main&section=orva_help&question_id=11&group_id=1');
   const answer = visible(page, 'help-answer-screen');
   await expect(answer.getByText(/Запишитесь на приёмку/)).toBeVisible({ timeout: 20_000 });
-  // One back leaves the answer for the screen the link found: the support screen only led on.
   await answer.getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('help-answer-screen')).toHaveCount(0);
-  await expect(page.getByTestId('contact-us-screen')).toHaveCount(0);
+  await expect(visible(page, 'contact-us-screen')).toBeVisible();
 
   await page.goto('/?part=main&section=orva_help&question_id=11');
   await expect(visible(page, 'application-sections-screen')).toBeVisible({ timeout: 20_000 });

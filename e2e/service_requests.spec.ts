@@ -263,11 +263,11 @@ test.describe('service requests, signed in', () => {
     ).toBeVisible();
     await expect(gate.getByText('Написать в поддержку')).toBeVisible();
     await gate.getByText('Написать в поддержку').click();
-    // The settings name the group "Мой дом": its questions, with no sections beneath them.
-    await expect(
-      visible(page, 'help-questions-screen').getByText('Как получить ключи от квартиры?'),
-    ).toBeVisible();
-    await expect(page.locator('[data-testid="application-sections-screen"]')).toHaveCount(0);
+    // The settings name the group "Мой дом": its questions open over the sections.
+    const questions = visible(page, 'help-questions-screen');
+    await expect(questions.getByText('Как получить ключи от квартиры?')).toBeVisible();
+    await questions.getByTestId('app-bar-back').click();
+    await expect(visible(page, 'application-sections-screen')).toBeVisible();
   });
 
   test('partner mode without services opens the filing for the active flat, with every partner service', async ({

@@ -1,9 +1,10 @@
 /**
  * The support hints, each reached as a person reaches it: a tap opens the help centre at the
- * group or the question the server's settings name, in place of the support page (nothing of
- * the help centre stays beneath), and one back, its own or the browser's, returns to the screen
- * of the tap as it was. The keys handover's hint is walked with the hub's entrances
- * (`e2e/entrances/keys_handover.ts`).
+ * group or the question the server's settings name. The support screen stays beneath what it
+ * opened (and the sections beneath a group's questions): each back, its own or the browser's,
+ * closes the page on top only, the page beneath shows its own list and opens nothing again, and
+ * the last back returns to the screen of the tap as it was. The keys handover's hint is walked
+ * with the hub's entrances (`e2e/entrances/keys_handover.ts`).
  */
 import type { Locator, Page } from '@playwright/test';
 
@@ -15,46 +16,66 @@ import { enterClubByTile, openPartnerPayment } from './support/payments';
 import { openSignIn, typeSignInPhone } from './support/sign_in_page';
 import { seedSignedInAs, seedSignedInOwner } from './support/signed_in';
 
-/** The group's questions, known by their title. */
-const group = (name: string) => (page: Page) =>
-  visible(page, 'help-questions-screen').getByText(name, { exact: true }).first();
+/** A group's questions, known by their title; the sections and the support screen beneath. */
+const group = (name: string): Landing => ({
+  page: (page) => visible(page, 'help-questions-screen').getByText(name, { exact: true }).first(),
+  beneath: [
+    (page) => visible(page, 'application-sections-screen').getByText('Разделы приложения'),
+    supportEntries,
+  ],
+});
 
-/** The question's answer, known by its heading. */
-const answer = (question: string) => (page: Page) =>
-  visible(page, 'help-answer-screen').getByRole('heading', { name: question }).first();
+/** A question's answer, known by its heading; the support screen beneath. */
+const answer = (question: string): Landing => ({
+  page: (page) =>
+    visible(page, 'help-answer-screen').getByRole('heading', { name: question }).first(),
+  beneath: [supportEntries],
+});
 
-/** Nothing of the help centre is left beneath what the hint opened. */
-async function nothingBeneath(page: Page): Promise<void> {
-  await expect(page.locator('[data-testid="contact-us-screen"]')).toHaveCount(0);
-  await expect(page.locator('[data-testid="application-sections-screen"]')).toHaveCount(0);
+/** The support screen with its entries: back from what it opened, it opens nothing again. */
+function supportEntries(page: Page): Locator {
+  return visible(page, 'contact-us-screen').getByText('С чем связана Ваша проблема?');
+}
+
+interface Landing {
+  /** What the hint opens. */
+  page: (page: Page) => Locator;
+  /** The help centre's pages left beneath it, top first, each shown in turn by a back. */
+  beneath: ((page: Page) => Locator)[];
 }
 
 interface Hint {
   /** The hint and where it stands. */
   name: string;
-  /** The screen of the tap, which must stand again after each back. */
+  /** The screen of the tap, which must stand again after the last back. */
   screen: (page: Page) => Locator;
   /** From the screen of the tap to the hint in sight (the dialog or sheet it stands in). */
   reach: (page: Page) => Promise<void>;
   tap: (page: Page) => Promise<void>;
-  /** What the hint opens. */
-  landed: (page: Page) => Locator;
+  landed: Landing;
 }
 
-/** A tap on the hint, then its own back; the same tap, then the browser's back. */
+/** A tap on the hint, then its own backs; the same tap, then the browser's backs. */
 async function walk(page: Page, hint: Hint): Promise<void> {
   for (const back of ['its own back', "the browser's back"] as const) {
     await test.step(`${hint.name}, left by ${back}`, async () => {
       await expect(hint.screen(page)).toBeVisible();
       await hint.reach(page);
       await hint.tap(page);
-      await expect(hint.landed(page)).toBeVisible();
-      await nothingBeneath(page);
-      if (back === 'its own back') await visible(page, 'app-bar-back').last().click();
-      else await page.goBack();
-      await expect(hint.landed(page)).toHaveCount(0);
+      await expect(hint.landed.page(page)).toBeVisible();
+      const goBack = async () => {
+        if (back === 'its own back') await visible(page, 'app-bar-back').last().click();
+        else await page.goBack();
+      };
+      await goBack();
+      await expect(hint.landed.page(page)).toHaveCount(0);
+      for (const beneath of hint.landed.beneath) {
+        await expect(beneath(page)).toBeVisible();
+        await goBack();
+        await expect(beneath(page)).toHaveCount(0);
+      }
       await expect(hint.screen(page)).toBeVisible();
-      await nothingBeneath(page);
+      await expect(page.locator('[data-testid="contact-us-screen"]')).toHaveCount(0);
     });
   }
 }

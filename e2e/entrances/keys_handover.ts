@@ -113,7 +113,7 @@ const cancelBooking: Entrance = {
   },
 };
 
-/** The hint's question, opened in the support page's place: one back returns to the step. */
+/** The hint's question, over the support screen: a back closes each, the last onto the step. */
 const support: Entrance = {
   name: 'a handover without dates\' "Написать в тех.поддержку"',
   tap: (page) => visible(page, 'help-route-keyTransfer').click(),
@@ -121,6 +121,15 @@ const support: Entrance = {
     visible(page, 'help-answer-screen')
       .getByRole('heading', { name: 'Как получить ключи от квартиры?' })
       .first(),
+  systemBack: systemBackThrough(
+    (page) => visible(page, 'help-answer-screen'),
+    (page) => visible(page, 'contact-us-screen'),
+  ),
+  back: async (page) => {
+    await visible(page, 'help-answer-screen').getByTestId('app-bar-back').click();
+    await expect(visible(page, 'contact-us-screen')).toBeVisible();
+    await visible(page, 'contact-us-screen').getByTestId('app-bar-back').click();
+  },
 };
 
 const fillAct: Entrance = {

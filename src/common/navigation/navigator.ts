@@ -473,51 +473,6 @@ export class AppNavigator {
     return result;
   }
 
-  /**
-   * Puts `page` in the place of the page whose route has `routeKey`, a page that only leads on
-   * (the support screen opened at an answer): nothing of it stays behind, so a back from `page`
-   * lands where the leading page was opened, and whoever awaits the leading page's push gets
-   * `page`'s result. With `root` the new page opens on the root stack, over the tabs, and the
-   * leading page leaves its own stack; otherwise the new page takes its place on that stack.
-   * Nothing opens when that route has gone (the person left it first).
-   */
-  async forward<T = unknown>(
-    routeKey: string,
-    page: PageSource,
-    pushOptions: PushOptions & { root?: boolean } = {},
-  ): Promise<T | undefined> {
-    const { root = false, ...rest } = pushOptions;
-    const { render, options } = pageOf(page, rest);
-    await this.ready();
-    const leading = this.frames().find((f) => f.routeKey === routeKey && f.info.kind === 'page');
-    const entry = leading?.entry;
-    if (!leading?.stackKey || !entry) return undefined;
-    let result: Promise<T | undefined>;
-    entry.closing = true;
-    if (root && leading.inTabStack) {
-      result = this.open<T>(
-        routeNameOf(false, options.presentation),
-        this.rootKey(),
-        render,
-        options.name,
-      );
-      entry.handOver(result);
-      this.container.dispatch({ ...Actions.pop(), source: routeKey, target: leading.stackKey });
-    } else {
-      const routeName = routeNameOf(leading.inTabStack, options.presentation);
-      const added = this.registry.add<T>(options.name ?? routeName, render);
-      result = added.result;
-      entry.handOver(result);
-      this.container.dispatch({
-        ...Actions.replace(routeName, { pageId: added.entry.id }),
-        source: routeKey,
-        target: leading.stackKey,
-      });
-    }
-    this.onStateChange();
-    return result;
-  }
-
   /** Removes the top route; its `push` resolves with `result`. False when nothing can be popped. */
   pop(result?: unknown): boolean {
     const top = this.frames()[0];

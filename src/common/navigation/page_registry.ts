@@ -14,11 +14,6 @@ export interface PageEntry {
   /** Seen in the navigation state at least once: missing afterwards means it was removed. */
   seen: boolean;
   settle: (result: unknown) => void;
-  /**
-   * Leaves the registry now, as a page that gave its place to another does, and settles with
-   * what `later` gives: whoever awaits this page gets the result of the page that took its place.
-   */
-  handOver: (later: Promise<unknown>) => void;
 }
 
 /** Pages and overlays opened through the facade, by the id their route carries. */
@@ -52,12 +47,6 @@ export class PageRegistry {
         this.entries.delete(id);
         this.onSettled(id);
         settle(value);
-      },
-      handOver: (later) => {
-        if (!this.entries.has(id)) return;
-        this.entries.delete(id);
-        this.onSettled(id);
-        void later.then(settle);
       },
     };
     this.entries.set(id, entry);

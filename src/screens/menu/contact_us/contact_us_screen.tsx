@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocListener } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
-import { usePageRouteKey } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { sayIfNotOpened } from '@/widgets/open_with_notice';
@@ -31,7 +30,6 @@ export function ContactUsScreen(props: { bloc: ContactUsBloc }): React.JSX.Eleme
   const texts = useTexts(contactUsTexts);
   const services = useHelpServices();
   const help = useHelpNavigation();
-  const routeKey = usePageRouteKey();
   const taps = useRef(0);
   const afterHelp = (result: unknown) => {
     if (result === true) help.openMyAppeals();
@@ -75,14 +73,10 @@ export function ContactUsScreen(props: { bloc: ContactUsBloc }): React.JSX.Eleme
       <BaseBlocListener<BaseState>
         bloc={props.bloc}
         listener={(_context, state) => {
-          // Opened at an answer or a group, the page only leads on: what it opens takes its
-          // place, so one back from there returns to where the page was opened.
           if (state instanceof NavigateToAnswerState) {
-            void help
-              .openAnswer(state.questionId, state.showCreateAppealButton, routeKey)
-              .then(afterHelp);
+            void help.openAnswer(state.questionId, state.showCreateAppealButton).then(afterHelp);
           } else if (state instanceof NavigateToGroupsState) {
-            void help.openSections(state.groupId, routeKey).then(afterHelp);
+            void help.openSections(state.groupId).then(afterHelp);
           }
         }}
       >

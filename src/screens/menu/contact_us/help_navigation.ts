@@ -15,27 +15,15 @@ export interface AppealRequest {
   profile?: Profile | null;
 }
 
-/**
- * The openers' `inPlaceOf`: the route key of a page that only leads on (the support screen or the
- * sections opened at a question or a group). The page opened takes its place, so one back from it
- * lands where the leading page was opened, and the leading page's opener gets its result.
- */
-export type InPlaceOf = string | null;
-
 export interface HelpNavigation {
-  openSections(groupId: number | null, inPlaceOf?: InPlaceOf): Promise<unknown>;
+  openSections(groupId: number | null): Promise<unknown>;
   openQuestions(
     groupId: number,
     groupName: string,
     isTop: boolean,
     questions: readonly unknown[],
-    inPlaceOf?: InPlaceOf,
   ): Promise<unknown>;
-  openAnswer(
-    questionId: number,
-    showCreateAppealButton: boolean,
-    inPlaceOf?: InPlaceOf,
-  ): Promise<unknown>;
+  openAnswer(questionId: number, showCreateAppealButton: boolean): Promise<unknown>;
   openSearch(): Promise<unknown>;
   openAppeal(request: AppealRequest): Promise<unknown>;
   openMyAppeals(): void;

@@ -20,12 +20,7 @@ import { HelpSearchInitEvent, HelpSearchScreenBloc } from './search/help_search_
 import { ApplicationSectionsSearchScreen } from './search/search_screen';
 import { CreateAppealBloc, CreateAppealInitialEvent } from './create_appeal/create_appeal_bloc';
 import { CreateAppealScreen } from './create_appeal/create_appeal_screen';
-import {
-  HelpNavigationContext,
-  type AppealRequest,
-  type HelpNavigation,
-  type InPlaceOf,
-} from './help_navigation';
+import { HelpNavigationContext, type AppealRequest, type HelpNavigation } from './help_navigation';
 
 /** The routes the pages open; given by the route functions, which own the page names. */
 export interface HelpRoutes {
@@ -48,18 +43,13 @@ export function helpNavigation(
   routes: HelpRoutes,
   navigator: AppNavigator = appNavigator,
 ): HelpNavigation {
-  const push = (page: Page, inPlaceOf?: InPlaceOf) =>
-    inPlaceOf ? navigator.forward(inPlaceOf, page) : navigator.push(page);
-  const root = (page: Page, inPlaceOf?: InPlaceOf) =>
-    inPlaceOf ? navigator.forward(inPlaceOf, page, { root: true }) : navigator.pushRoot(page);
+  const push = (page: Page) => navigator.push(page);
+  const root = (page: Page) => navigator.pushRoot(page);
   return {
-    openSections: (groupId, inPlaceOf) => push(routes.sections(groupId), inPlaceOf),
-    openQuestions: (groupId, groupName, isTop, questions, inPlaceOf) =>
-      push(
-        routes.questions(questions as readonly Question[], groupName, groupId, isTop),
-        inPlaceOf,
-      ),
-    openAnswer: (questionId, show, inPlaceOf) => root(routes.answer(questionId, show), inPlaceOf),
+    openSections: (groupId) => push(routes.sections(groupId)),
+    openQuestions: (groupId, groupName, isTop, questions) =>
+      push(routes.questions(questions as readonly Question[], groupName, groupId, isTop)),
+    openAnswer: (questionId, show) => root(routes.answer(questionId, show)),
     openSearch: () => root(routes.search()),
     openAppeal: (request) => root(routes.appeal(request)),
     openMyAppeals: () => routes.openMyAppeals(),

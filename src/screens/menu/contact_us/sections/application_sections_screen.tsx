@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { BaseLoadingState, type BaseState } from '@/common/base_bloc/base_bloc';
-import { useAppNavigator, usePageRouteKey } from '@/common/navigation';
+import { useAppNavigator } from '@/common/navigation';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import type { HelpGroupsResponse } from '@/data/models/help';
 import { useTexts } from '@/l10n';
@@ -33,7 +33,6 @@ export function ApplicationSectionsScreen(props: {
   const texts = useTexts(contactUsTexts);
   const help = useHelpNavigation();
   const navigator = useAppNavigator();
-  const routeKey = usePageRouteKey();
   const passOn = (result: unknown) => {
     if (result === true) navigator.pop(true);
   };
@@ -41,10 +40,6 @@ export function ApplicationSectionsScreen(props: {
     void help
       .openQuestions(group.groupId, group.groupName, group.isTop, group.questions)
       .then(passOn);
-  // Opened at a group, the page only leads on: the group's questions take its place (one back
-  // returns to where it was opened) and its opener gets their result.
-  const forwardToGroup = (group: HelpGroupsResponse) =>
-    void help.openQuestions(group.groupId, group.groupName, group.isTop, group.questions, routeKey);
   return (
     <View
       testID="application-sections-screen"
@@ -56,7 +51,7 @@ export function ApplicationSectionsScreen(props: {
         buildWhen={(_p, next) => next instanceof GroupsDataLoadedState}
         listenWhen={(_p, next) => !(next instanceof BaseLoadingState)}
         listener={(_context, state) => {
-          if (state instanceof NavigateToGroupState) forwardToGroup(state.group);
+          if (state instanceof NavigateToGroupState) openGroup(state.group);
         }}
         builder={(_context, state) =>
           state instanceof GroupsDataLoadedState ? (
