@@ -23,4 +23,24 @@ describe('the period of the reconciliation act', () => {
     expect(screen.getByTestId('period-popup')).toBeTruthy();
     expect(sheetHandleBars()).toBe(1);
   });
+
+  it('names its month alone in the nominative, capitalised: "Декабрь 2026"', async () => {
+    await mountWithNavigator(
+      () => (
+        <SelectPeriodWidget
+          label="Выбран период с"
+          onChosen={jest.fn()}
+          onFilled={jest.fn()}
+          testID="period-start"
+        />
+      ),
+      { navigator: appNavigator },
+    );
+    // The field starts on the current month, whichever it is.
+    const value = screen.getByTestId('period-start-value');
+    const month = new Date().getMonth();
+    expect(value.props.children).toBe(
+      `${['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'][month]} ${new Date().getFullYear()}`,
+    );
+  });
 });
