@@ -6,26 +6,12 @@ import { mountWithNavigator, sheetHandleBars, step } from '@/widgets/testing';
 
 import { SelectPeriodWidget } from './erc_screens';
 
-describe('the period of the reconciliation act', () => {
-  it('opens its month wheel in a sheet with one handle bar', async () => {
-    await mountWithNavigator(
-      () => (
-        <SelectPeriodWidget
-          label="Начало периода"
-          onChosen={jest.fn()}
-          onFilled={jest.fn()}
-          testID="period-start"
-        />
-      ),
-      { navigator: appNavigator },
-    );
-    await step(() => fireEvent.press(screen.getByTestId('period-start')));
-    expect(screen.getByTestId('period-popup')).toBeTruthy();
-    expect(sheetHandleBars()).toBe(1);
-  });
+const MONTHS =
+  'Январь Февраль Март Апрель Май Июнь Июль Август Сентябрь Октябрь Ноябрь Декабрь'.split(' ');
 
-  it('names its month alone in the nominative, capitalised: "Декабрь 2026"', async () => {
-    await mountWithNavigator(
+describe('the period of the reconciliation act', () => {
+  const mountField = () =>
+    mountWithNavigator(
       () => (
         <SelectPeriodWidget
           label="Выбран период с"
@@ -36,11 +22,20 @@ describe('the period of the reconciliation act', () => {
       ),
       { navigator: appNavigator },
     );
+
+  it('opens its month wheel in a sheet with one handle bar', async () => {
+    await mountField();
+    await step(() => fireEvent.press(screen.getByTestId('period-start')));
+    expect(screen.getByTestId('period-popup')).toBeTruthy();
+    expect(sheetHandleBars()).toBe(1);
+  });
+
+  it('names its month alone in the nominative, capitalised: "Декабрь 2026"', async () => {
+    await mountField();
     // The field starts on the current month, whichever it is.
-    const value = screen.getByTestId('period-start-value');
-    const month = new Date().getMonth();
-    expect(value.props.children).toBe(
-      `${['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'][month]} ${new Date().getFullYear()}`,
+    const now = new Date();
+    expect(screen.getByTestId('period-start-value').props.children).toBe(
+      `${MONTHS[now.getMonth()]} ${now.getFullYear()}`,
     );
   });
 });
