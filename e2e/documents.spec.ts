@@ -7,7 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { skipStartPopups, visible } from './support/page';
+import { skipStartPopups, textFit, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 test.use({ scenario: 'owner-with-two-flats' });
@@ -95,9 +95,17 @@ test('"История": rows lead to the application with its accepted and decli
   await visible(page, 'documents-history-r-0003').click();
   const detail = visible(page, 'application-detailed');
   await expect(detail.getByText('Заявление на перепланировку')).toBeVisible();
-  // The title is read whole at 390 px, not cut with an ellipsis.
+  // The title is read whole, with room to spare, at 390 px and at 360 px.
   const title = detail.getByTestId('app-bar-title').getByRole('heading');
-  expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect(title).toHaveText('Заявление на перепланировку');
+    const fit = await textFit(title);
+    expect(fit, `the title at ${width} px`).toMatchObject({ isCut: false });
+    expect(fit.spare, `the title's room at ${width} px`).toBeGreaterThanOrEqual(8);
+    await page.screenshot({ path: test.info().outputPath(`replanning-title-${width}.png`) });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
   await expect(detail.getByText('Объединение санузла')).toBeVisible();
   await expect(detail.getByTestId('work-mark-declined')).toHaveCount(2);
   await expectAccessible(page, 'an application in detail');

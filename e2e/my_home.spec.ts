@@ -540,6 +540,9 @@ test.describe('reference information', () => {
     const frame = page.frameLocator('[data-testid="references-web-view"]');
     await expect(frame.getByText(/login token=present/)).toBeVisible({ timeout: 10_000 });
     await expect(frame.getByText(/set_theme/).first()).toBeVisible();
+    // The page finds the token and the theme in its storage, also where the browser refuses a
+    // frame of another site its own.
+    await expect(frame.getByTestId('page-storage')).toHaveText('access_token=present theme=dark');
 
     const saw = (await gatewayRequests(request, gateway)).some(
       (r) => r.method === 'PUT' && r.path.endsWith('onboarding/popup-view-read'),

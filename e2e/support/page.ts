@@ -38,6 +38,28 @@ export async function recordBarMessages(page: Page): Promise<() => Promise<strin
     page.evaluate(() => (window as unknown as { __barMessages: string[] }).__barMessages);
 }
 
+/**
+ * How a text sits in its box: the room its widest line leaves (px), its lines, and whether any of
+ * it is cut (a line reaching past the box, or lines clamped away below it).
+ */
+export async function textFit(
+  text: Locator,
+): Promise<{ spare: number; lines: number; isCut: boolean }> {
+  return text.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+    const widest = Math.max(...rects.map((rect) => rect.width));
+    const past = rects.some((rect) => rect.right > box.right + 0.01 || rect.left < box.left - 0.01);
+    return {
+      spare: box.width - widest,
+      lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
+      isCut: past || element.scrollHeight > element.clientHeight + 1,
+    };
+  });
+}
+
 /** The visible element with this test id (hidden tab pages keep theirs in the tree). */
 export const visible = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`);

@@ -20,6 +20,8 @@ const SIDE_WIDTH = 72;
 /** What a title keeps free at the bar's right edge when no action stands there. */
 const EDGE_MARGIN = 16;
 const TAB_STRIP_HEIGHT = 36;
+/** The lines a title may take in the toolbar's height. */
+const TITLE_LINES = 2;
 
 export interface MainAppBarProps {
   title: string;
@@ -131,10 +133,11 @@ export function MainAppBar(props: MainAppBarProps): React.JSX.Element {
   // margin, and stays centred on the bar as long as it fits (the back button keeps its side).
   const usesEmptyRight =
     !atStart && !hasActions && props.hideBackButton !== true && props.titleView === undefined;
+  // A title too long for one line takes a second one rather than losing its end to an ellipsis.
   const titleText = (
     <Text
       accessibilityRole="header"
-      numberOfLines={1}
+      numberOfLines={TITLE_LINES}
       onPress={props.onTitleTap}
       style={[styles.title, usesEmptyRight && styles.titleShrinks, { color: titleColor }]}
     >

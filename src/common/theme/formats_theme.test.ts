@@ -175,6 +175,8 @@ describe('month names', () => {
     ['dateFormatterMonthOnly', 'ru', 'декабрь'],
     ['dateFormatterMonthOnly', 'kk', 'желтоқсан'],
     ['dateMonthYear', 'ru', 'декабрь 2026'],
+    ['monthYearTitle', 'ru', 'Декабрь 2026'],
+    ['monthYearTitle', 'kk', 'Желтоқсан 2026'],
     ['dateWithoutYear', 'ru', '5 декабря'],
     ['dateFormatterApp', 'ru', '05 декабря, 2026'],
   ] as const)('%s in %s: alone the nominative, with a day the genitive', (name, locale, text) => {

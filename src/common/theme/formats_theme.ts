@@ -87,14 +87,26 @@ export function monthNames(locale: DateLocaleCode): string[] {
   return Array.from({ length: 12 }, (_, i) => formatDateIn(new Date(2000, i, 1), 'MMMM', locale));
 }
 
+/**
+ * The text with its first letter upper-case: a month standing alone as a heading, a field's value
+ * or a wheel's item is written so ("Декабрь 2026"); inside a sentence it stays lower-case.
+ */
+export function capitalisedFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 /** The name of month 1 to 12 standing alone, capitalised ("Декабрь"); another number as digits. */
 export function monthName(month: number, locale: DateLocaleCode): string {
   const name = Number.isInteger(month) ? monthNames(locale)[month - 1] : undefined;
-  return name === undefined ? String(month) : name.charAt(0).toUpperCase() + name.slice(1);
+  return name === undefined ? String(month) : capitalisedFirst(name);
 }
 
 function dateFormatter(pattern: string, locale: DateLocaleCode): DateFormatter {
   return { pattern, format: (date) => formatDateIn(date, pattern, locale) };
+}
+
+function capitalisedFormatter(pattern: string, locale: DateLocaleCode): DateFormatter {
+  return { pattern, format: (date) => capitalisedFirst(formatDateIn(date, pattern, locale)) };
 }
 
 const EMAIL =
@@ -267,7 +279,10 @@ export class FormatsTheme {
   static dateFormatterNews = (l: DateLocaleCode) => dateFormatter('dd MMMM yyyy', l);
   static dateWithoutYear = (l: DateLocaleCode) => dateFormatter('d MMMM', l);
   static dateFormatterMonthOnly = (l: DateLocaleCode) => dateFormatter('MMMM', l);
+  /** A month and its year inside a sentence: "Квитанция за декабрь 2026". */
   static dateMonthYear = (l: DateLocaleCode) => dateFormatter('LLLL yyyy', l);
+  /** A month and its year standing alone (a heading, a field's value): "Декабрь 2026". */
+  static monthYearTitle = (l: DateLocaleCode) => capitalisedFormatter('LLLL yyyy', l);
   static dateFormatterQuarter = (l: DateLocaleCode) => dateFormatter('QQQQ yyyy', l);
   static dateFormatterVexo = (l: DateLocaleCode) => dateFormatter('yyyy-MM-dd', l);
   static timeFormat = (l: DateLocaleCode) => dateFormatter('HH:mm', l);

@@ -24,7 +24,9 @@ export {
   type GradientLabel,
 } from './readable_gradients';
 export { KZ_COUNTRY, UZ_COUNTRY, type CountrySource } from './country';
+export { knownParts, timeSpanText, timeWindowText, type WindowWords } from './date_lines';
 export {
+  capitalisedFirst,
   formatDateIn,
   FormatsTheme,
   monthName,

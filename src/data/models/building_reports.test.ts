@@ -21,8 +21,7 @@ import {
 } from './building_reports';
 import type { JsonObject } from './json';
 
-const report = (o: JsonObject = {}, now?: () => Date) =>
-  ReportsResponse.fromJson(buildReport(o), now);
+const report = (o: JsonObject = {}) => ReportsResponse.fromJson(buildReport(o));
 const without = (json: JsonObject, key: string): JsonObject => {
   const copy = { ...json };
   delete copy[key];
@@ -72,18 +71,20 @@ describe('the service company report', () => {
     );
   });
 
-  it("stands at the clock's now without a report date, and starts on a month", () => {
-    const now = new Date(2024, 5, 1, 12);
-    const r = report({ reportDate: null, availableDates: [] }, () => now);
-    expect([r.reportDate, r.availableDates, r.period, String(r.period)]).toEqual([
-      now,
-      [],
-      Period.MONTH,
-      'Period.MONTH',
-    ]);
-    expect(Period.values.map((p) => p.index)).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    expect(Object.keys(r.toJson())).not.toContain('period');
-  });
+  it.each([null, 'not a date'])(
+    'has no date for a report date of %p, never the clock’s, and starts on a month',
+    (reportDate) => {
+      const r = report({ reportDate, availableDates: [] });
+      expect([r.reportDate, r.availableDates, r.period, String(r.period)]).toEqual([
+        null,
+        [],
+        Period.MONTH,
+        'Period.MONTH',
+      ]);
+      expect(Period.values.map((p) => p.index)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+      expect(Object.keys(r.toJson())).not.toContain('period');
+    },
+  );
 });
 
 describe('debts, tariffs and rates', () => {

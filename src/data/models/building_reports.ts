@@ -72,11 +72,11 @@ export class ReportsResponse {
     readonly debt: number,
     readonly subsidies: number,
     readonly availableDates: Date[],
-    readonly reportDate: Date,
+    /** Null without a readable "reportDate": a report's date is never taken from the clock. */
+    readonly reportDate: Date | null,
   ) {}
 
-  /** Without a readable "reportDate" the report stands at the clock's now. */
-  static fromJson(json: unknown, now: () => Date = () => new Date()): ReportsResponse {
+  static fromJson(json: unknown): ReportsResponse {
     const r = new JsonReader(json, 'ReportsResponse');
     return new ReportsResponse(
       r.textOr('income', '0'),
@@ -85,7 +85,7 @@ export class ReportsResponse {
       r.truncatedIntOr('debt', 0),
       r.truncatedIntOr('subsidies', 0),
       r.list('availableDates', asDateText),
-      r.date('reportDate') ?? now(),
+      r.date('reportDate'),
     );
   }
 
@@ -322,8 +322,8 @@ export class PaymentsCalculation {
 /** What the finance report screen's download event carries. */
 export class BaseReport {}
 
-export const reportsResponseFromJson = (text: string, now?: () => Date): ReportsResponse =>
-  decodeObject(text, 'ReportsResponse', (json) => ReportsResponse.fromJson(json, now));
+export const reportsResponseFromJson = (text: string): ReportsResponse =>
+  decodeObject(text, 'ReportsResponse', ReportsResponse.fromJson);
 export const reportsSecondHierarchyResponseFromJson = (
   text: string,
 ): ReportsSecondHierarchyResponse[] =>

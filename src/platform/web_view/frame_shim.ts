@@ -2,7 +2,8 @@
  * The shim a page loads to speak the bridge from inside the browser build's frame (a frame of
  * another origin cannot be given a script): the same `window.orvaBridge.callHandler` as on
  * devices, over `postMessage` to the parent only. It turns the parent's messages into custom
- * events and storage writes, and reports its address, console lines, link clicks,
+ * events and storage writes (kept in the page's memory when the browser refuses the frame its
+ * storage), and reports its address, console lines, link clicks,
  * `window.open` and `window.close`, so the application decides where the frame may go.
  */
 import { BRIDGE_TAG } from './scripts';
@@ -17,6 +18,33 @@ export function frameShimScript(): string {
     message.tag = TAG;
     window.parent.postMessage(message, parentOrigin);
   };
+  // A frame of another site may be refused its storage (the browser blocks third-party storage):
+  // the values the application hands the page then live in the page's memory, under the same
+  // name, as long as the page stays.
+  var storage = null;
+  try {
+    storage = window.localStorage;
+    storage.getItem('');
+  } catch (e) {
+    storage = null;
+  }
+  if (storage === null) {
+    var values = Object.create(null);
+    var memory = Object.create({
+      getItem: function (key) { key = String(key); return key in values ? values[key] : null; },
+      setItem: function (key, value) { values[String(key)] = String(value); },
+      removeItem: function (key) { delete values[String(key)]; },
+      clear: function () { values = Object.create(null); },
+      key: function (index) { var keys = Object.keys(values); return index < keys.length ? keys[index] : null; },
+      get length() { return Object.keys(values).length; }
+    });
+    try {
+      Object.defineProperty(window, 'localStorage', { configurable: true, get: function () { return memory; } });
+      storage = memory;
+    } catch (e) {
+      // The browser keeps its own: the page has no storage to be handed values in.
+    }
+  }
   var pending = {};
   var nextId = 1;
   window.orvaBridge = {
@@ -40,9 +68,9 @@ export function frameShimScript(): string {
       if (settle) settle(data.value);
     } else if (data.kind === 'event') {
       window.dispatchEvent(new CustomEvent(String(data.name), { detail: data.detail }));
-    } else if (data.kind === 'storage') {
-      if (data.value === null) window.localStorage.removeItem(String(data.key));
-      else window.localStorage.setItem(String(data.key), String(data.value));
+    } else if (data.kind === 'storage' && storage !== null) {
+      if (data.value === null) storage.removeItem(String(data.key));
+      else storage.setItem(String(data.key), String(data.value));
     }
   });
   ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {

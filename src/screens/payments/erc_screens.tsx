@@ -307,7 +307,7 @@ export function SelectPeriodWidget(props: {
   const { localeName } = useAppLocalizations();
   const [chosen, setChosen] = useState(() => new Date());
   const [filled, setFilled] = useState(true);
-  const monthYear = FormatsTheme.dateMonthYear(localeName);
+  const monthYear = FormatsTheme.monthYearTitle(localeName);
   const open = () => {
     showAdaptiveBottomSheet<Date>(
       (close) => <PeriodPopup choose={texts.paymentsChoose} close={close} />,

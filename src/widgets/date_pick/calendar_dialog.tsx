@@ -78,7 +78,7 @@ function CalendarDialog(props: PickDateOptions & { close: (day?: Date) => void }
           accessibilityRole="header"
           style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.grow]}
         >
-          {FormatsTheme.dateMonthYear(locale).format(shown)}
+          {FormatsTheme.monthYearTitle(locale).format(shown)}
         </Text>
         {canGoOn ? (
           <IconButton
@@ -146,7 +146,7 @@ export async function pickDate(options: PickDateOptions): Promise<Date | null> {
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, width: 328, gap: 8 },
   monthRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1, textAlign: 'center', textTransform: 'capitalize' },
+  grow: { flex: 1, textAlign: 'center' },
   arrow: { width: 24, height: 24 },
   week: { flexDirection: 'row' },
   weekday: { width: CELL_WIDTH, textAlign: 'center' },

@@ -182,11 +182,9 @@ function fakeQueue(overrides: Partial<BaseSettlementCenterRepo> = {}) {
   };
 }
 
-const NOW = new Date(2026, 11, 26, 9, 0);
-
 function booking(overrides: Partial<BaseSettlementCenterRepo> = {}) {
   const fake = fakeQueue(overrides);
-  const bloc = new SettlementCenterBloc(fake.services, { now: () => NOW });
+  const bloc = new SettlementCenterBloc(fake.services);
   const states: BaseState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   const data = () =>
@@ -397,6 +395,38 @@ describe('SettlementCenterBloc', () => {
     );
     expect((b.states.at(-1) as SettlementSuccessState).request.number).toBe('A-7');
   });
+});
+
+describe('an appointment without its day', () => {
+  it.each([
+    ['a move', true, new OnTimeUpdateEvent()],
+    ['a booking', false, new OnRequestEvent()],
+  ])(
+    '%s with a slot but no day sends nothing: no day is taken from the clock',
+    async (_c, isMove, event) => {
+      const b = booking();
+      const city = new SettlementCity('c1', 'Алматы', 'Алматы');
+      const branch = new SettlementBranch('c1-b1', 'Абая', 'Абай', '');
+      const service = new SettlementService('s2', 'Ключи', 'Кілттер');
+      for (const chosen of [city, branch, service]) chosen.selected = true;
+      const slot = new SettlementTimeItem('10:00:00', true);
+      const request = new SettlementRequest({
+        city,
+        branch,
+        service,
+        timeSlots: [slot],
+        id: 'a-7',
+      });
+      b.bloc.add(new ContinueRequestEvent(request));
+      await b.bloc.settled();
+      expect(canSend(b.data(), isMove)).toBe(false);
+      b.bloc.add(event);
+      await b.bloc.settled();
+      expect(b.sent).toEqual([]);
+      expect(b.calls.filter((call) => call.startsWith('move'))).toEqual([]);
+      expect(b.states.at(-1)).not.toBeInstanceOf(SettlementSuccessState);
+    },
+  );
 });
 
 describe('ReceiptBloc', () => {

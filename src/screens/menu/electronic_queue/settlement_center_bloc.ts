@@ -115,8 +115,10 @@ export function chosenOf<T extends { selected: boolean }>(items: readonly T[]): 
  * Whether the main button acts. A move sends only the new date and time, so there a slot is
  * enough; a booking needs city, branch, service and slot.
  */
+/** A slot counts only on its day: without a chosen day nothing is booked or moved. */
 export function canSend(data: SettlementCenterData, isMove: boolean): boolean {
   const slot = chosenOf(data.times);
+  if (data.date === null) return false;
   if (isMove) return slot !== null;
   return (
     chosenOf(data.cities) !== null &&
@@ -142,10 +144,6 @@ export function queueDay(day: Date): string {
   return `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
 }
 
-export interface SettlementCenterBlocOptions {
-  now?: () => Date;
-}
-
 export class SettlementCenterBloc extends BaseBloc<SettlementCenterEvent, BaseState> {
   cities: SettlementCity[] = [];
   branches: SettlementBranch[] = [];
@@ -155,14 +153,10 @@ export class SettlementCenterBloc extends BaseBloc<SettlementCenterEvent, BaseSt
   private appointmentId: string | null = null;
   private appointmentUrl: string | null = null;
   private appointmentNumber: string | null = null;
-  private readonly now: () => Date;
   /** A booking and its move: one at a time, none once the page left for the receipt. */
   private readonly booking = this.sendsOnce([OnRequestEvent, OnTimeUpdateEvent]);
 
-  constructor(
-    readonly queueServices: ElectronicQueueServices,
-    options: SettlementCenterBlocOptions = {},
-  ) {
+  constructor(readonly queueServices: ElectronicQueueServices) {
     super(new BaseInitial());
     this.actions(
       OnCitySelectedEvent,
@@ -171,7 +165,6 @@ export class SettlementCenterBloc extends BaseBloc<SettlementCenterEvent, BaseSt
       OnDateSelectedEvent,
       OnTimeSelectedEvent,
     );
-    this.now = options.now ?? (() => new Date());
   }
 
   protected override mapEventToState(event: SettlementCenterEvent): HandlerResult<BaseState> {
@@ -320,7 +313,9 @@ export class SettlementCenterBloc extends BaseBloc<SettlementCenterEvent, BaseSt
 
   private async buildRequest(): Promise<SettlementRequest> {
     const profile = await queueProfile(this.queueServices);
-    const day = this.date ?? this.now();
+    // The day is the person's choice, never the clock's.
+    const day = this.date;
+    if (day === null) throw new Error('An appointment needs its chosen day');
     const slot = chosenOf(this.times);
     return new SettlementRequest({
       phone: profile?.phone ?? '',

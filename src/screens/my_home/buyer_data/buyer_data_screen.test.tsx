@@ -11,7 +11,7 @@ import { mountWithNavigator, step, waitInAct } from '@/widgets/testing';
 
 import { BuyerDataBloc, ChangeAddressDataEvent, LoadInitDataEvent } from './buyer_data_bloc';
 import { BuyerDataScreen } from './buyer_data_screen';
-import { dateFieldStart } from './date_field';
+import { calendarFirstPage, dateFieldStart } from './date_field';
 import { issuerStart } from './issued_type_spinner';
 
 const NOW = new Date(2026, 5, 15, 10, 0);
@@ -62,13 +62,14 @@ describe('the buyer form screen', () => {
     expect(borderOf('buyer-main-card')).not.toBe(ColorPalette.red500);
   });
 
-  it('the main-data sheet starts at 18 years ago, and closing it unsaved brings the record back', async () => {
+  it('the main-data sheet says a missing birth date is missing, and closing it unsaved brings the record back', async () => {
     const { bloc } = await openForm();
     await step(() => bloc.add(new ChangeAddressDataEvent([new ParsedAddressData('a, ', 'b')])));
     await step(() => fireEvent.press(screen.getByTestId('buyer-main-edit')));
     expect(screen.getByTestId('buyer-main-sheet')).toBeTruthy();
-    const expected = dateFieldStart(null, true, new Date()).shown;
-    expect(bloc.pendingBirthDate).toEqual(expected);
+    // No date is made up for the person: none is shown and none is held for saving.
+    expect(screen.getByTestId('buyer-birth-date-value')).toHaveTextContent('Дата не указана');
+    expect(bloc.pendingBirthDate).toBeNull();
     fireEvent.changeText(screen.getByTestId('buyer-last-name-input'), 'Набранная');
     expect(bloc.lastNameController.text).toBe('Набранная');
     await step(() => fireEvent.press(screen.getByTestId('buyer-sheet-close')));
@@ -90,13 +91,17 @@ describe('the buyer form screen', () => {
 describe('the date field', () => {
   const years = (n: number) => new Date(NOW.getFullYear() - n, NOW.getMonth(), NOW.getDate());
   it.each([
-    ['no date', null, true, years(18), years(18)],
-    ['10 years ago', years(10), true, years(18), years(18)],
-    ['30 years ago', years(30), true, years(30), years(18)],
-    ['a plain field without a date', null, false, years(0), years(0)],
-  ])('in birth mode %p starts on the right day', (_case, initial, isBirth, shown, latest) => {
-    expect(dateFieldStart(initial, isBirth, NOW)).toEqual({ shown, latest });
-  });
+    ['a birth date missing', null, true, null, years(18), years(18)],
+    ['a birth date 10 years ago', years(10), true, years(10), years(18), years(18)],
+    ['a birth date 30 years ago', years(30), true, years(30), years(18), years(30)],
+    ['a plain date missing', null, false, null, years(0), years(0)],
+  ])(
+    '%s: shows the record’s own date only, the calendar opening where it can',
+    (_case, initial, isBirth, shown, latest, page) => {
+      expect(dateFieldStart(initial, isBirth, NOW)).toEqual({ shown, latest });
+      expect(calendarFirstPage(shown, latest)).toEqual(page);
+    },
+  );
 });
 
 describe('the issuer start', () => {

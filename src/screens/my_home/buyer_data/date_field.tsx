@@ -1,8 +1,8 @@
 /**
- * The buyer form's date card: a caption over the date, a tap opens the kit's calendar. In birth
- * mode nothing later than today minus 18 years can be chosen.
+ * The buyer form's date card: a caption over the date (or "no date" when the record has none), a
+ * tap opens the kit's calendar. In birth mode nothing later than today minus 18 years can be chosen.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
@@ -13,7 +13,8 @@ import {
   TextStyleExtension,
   useMainAppTheme,
 } from '@/common/theme';
-import { useAppLocalizations } from '@/l10n';
+import { useAppLocalizations, useTexts } from '@/l10n';
+import { commonTexts } from '@/l10n/common_texts';
 import { pickDate } from '@/widgets/date_pick/calendar_dialog';
 import { KitPressable } from '@/widgets/buttons';
 
@@ -23,25 +24,31 @@ const ADULT_YEARS = 18;
 
 const dayOnly = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
-/** The date shown at start and the latest date that may be chosen. */
+/**
+ * The date shown at start and the latest date that may be chosen. The shown date is the record's
+ * own, or none: a missing or too recent birth date is never replaced by one made from the clock.
+ */
 export function dateFieldStart(
   initial: Date | null,
   isBirthDate: boolean,
   now: Date,
-): { shown: Date; latest: Date } {
+): { shown: Date | null; latest: Date } {
   const today = dayOnly(now);
   const latest = isBirthDate
     ? new Date(today.getFullYear() - ADULT_YEARS, today.getMonth(), today.getDate())
     : today;
-  let shown = initial ?? today;
-  if (isBirthDate && shown.getTime() > latest.getTime()) shown = latest;
-  return { shown, latest };
+  return { shown: initial, latest };
+}
+
+/** The calendar opens on the shown date, or on the latest one when none can be chosen there. */
+export function calendarFirstPage(shown: Date | null, latest: Date): Date {
+  return shown === null || shown.getTime() > latest.getTime() ? latest : shown;
 }
 
 export interface DateFieldProps {
   caption: string;
   initialDate: Date | null;
-  /** Also called once at start with the date shown. */
+  /** Called with each date the person picks. */
   onChanged: (date: Date) => void;
   isBirthDate?: boolean;
   now?: () => Date;
@@ -52,6 +59,7 @@ export function DateField(props: DateFieldProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
   const locale = useAppLocalizations().localeName;
+  const common = useTexts(commonTexts);
   const [start] = useState(() =>
     dateFieldStart(
       props.initialDate,
@@ -61,15 +69,11 @@ export function DateField(props: DateFieldProps): React.JSX.Element {
   );
   const [shown, setShown] = useState(start.shown);
   const { onChanged } = props;
-  useEffect(() => {
-    onChanged(start.shown);
-    // Once, when the field is made: the form holds a date before the user touches it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reports the start date once
-  }, []);
-  const text = FormatsTheme.dateFormatterNews(locale).format(shown);
+  const text =
+    shown === null ? common.noDate : FormatsTheme.dateFormatterNews(locale).format(shown);
   const pick = async () => {
     const picked = await pickDate({
-      initial: shown,
+      initial: calendarFirstPage(shown, start.latest),
       first: FIRST_PICKABLE_DATE,
       last: start.latest,
       pickOnTap: true,
@@ -90,7 +94,12 @@ export function DateField(props: DateFieldProps): React.JSX.Element {
         <Text style={TextStyleExtension.secondary(theme.textStyles.caption2, theme)}>
           {props.caption}
         </Text>
-        <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>{text}</Text>
+        <Text
+          testID={props.testID === undefined ? undefined : `${props.testID}-value`}
+          style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}
+        >
+          {text}
+        </Text>
       </View>
       <SvgAsset path={theme.icons.icCalendarBlue} width={24} height={24} />
     </KitPressable>

@@ -86,11 +86,16 @@ describe('the date texts', () => {
     ],
     ['ru', 'announced', announced, '05 июня 2026, с 10:00 до 18:30'],
     ['kk', 'announced', announced, '05 маусым 2026, 10:00 бастап 18:30 дейін'],
+    // A missing bound is left out: never the planned date's time, never the clock's.
+    ['ru', 'no window end', { ...announced, windowEnd: null }, '05 июня 2026, с 10:00'],
+    ['ru', 'no window begin', { ...announced, windowBegin: null }, '05 июня 2026, до 18:30'],
+    ['kk', 'no window end', { ...announced, windowEnd: null }, '05 маусым 2026, 10:00 бастап'],
+    ['kk', 'no window begin', { ...announced, windowBegin: null }, '05 маусым 2026, 18:30 дейін'],
     [
       'ru',
-      'a missing window end: the planned date',
-      { ...announced, windowEnd: null },
-      '05 июня 2026, с 10:00 до 00:00',
+      'no window at all',
+      { ...announced, windowBegin: null, windowEnd: null },
+      '05 июня 2026',
     ],
   ] as const)('%s, %s', (locale, _name, given, expected) => {
     const texts = { ...openDayTexts[locale], noDate: commonTexts[locale].noDate };
@@ -98,19 +103,15 @@ describe('the date texts', () => {
   });
 
   it.each([
-    ['ru', '05 июня, 2026 - с 10:00 до 18:30'],
-    ['kk', '05 маусым, 2026 - 10:00 бастап 18:30 дейін'],
-  ] as const)('the visit information in %s', (locale, expected) => {
-    const { actual, windowBegin, windowEnd } = announced;
-    expect(
-      infoDateLine(
-        actual as Date,
-        windowBegin as Date,
-        windowEnd as Date,
-        locale,
-        openDayTexts[locale],
-      ),
-    ).toBe(expected);
+    ['ru', 'the whole window', announced, '05 июня, 2026 - с 10:00 до 18:30'],
+    ['kk', 'the whole window', announced, '05 маусым, 2026 - 10:00 бастап 18:30 дейін'],
+    ['ru', 'no begin', { ...announced, windowBegin: null }, '05 июня, 2026 - до 18:30'],
+    ['kk', 'no end', { ...announced, windowEnd: null }, '05 маусым, 2026 - 10:00 бастап'],
+  ] as const)('the visit information in %s, %s', (locale, _name, given, expected) => {
+    const { actual, windowBegin, windowEnd } = given;
+    expect(infoDateLine(actual as Date, windowBegin, windowEnd, locale, openDayTexts[locale])).toBe(
+      expected,
+    );
   });
 });
 

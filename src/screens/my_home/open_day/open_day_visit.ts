@@ -2,6 +2,7 @@
  * One visit of an open-day record and what its card and the visit information show: whether it
  * is open for sign-up, whether it is over, and its date texts. Every answer takes "now".
  */
+import { knownParts, timeWindowText } from '@/common/theme/date_lines';
 import { FormatsTheme, type DateLocaleCode } from '@/common/theme/formats_theme';
 import type { OpenDayApartment } from '@/data/models/open_day';
 
@@ -57,48 +58,45 @@ export function isInsideWindow(begin: Date, end: Date, now: Date): boolean {
   return now.getTime() > begin.getTime() && now.getTime() < end.getTime();
 }
 
+type WindowTexts = Pick<OpenDayTexts, 'openDayFrom' | 'openDayTo'>;
+
+/** The visit's window as far as the record gives it: a missing bound is left out. */
 function windowText(
-  begin: Date,
-  end: Date,
+  begin: Date | null,
+  end: Date | null,
   locale: DateLocaleCode,
-  texts: Pick<OpenDayTexts, 'openDayFrom' | 'openDayTo'>,
-): string {
-  const time = FormatsTheme.time24Format(locale);
-  const from = texts.openDayFrom.toLowerCase();
-  const to = texts.openDayTo.toLowerCase();
-  return locale === 'ru'
-    ? `${from} ${time.format(begin)} ${to} ${time.format(end)}`
-    : `${time.format(begin)} ${from} ${time.format(end)} ${to}`;
+  texts: WindowTexts,
+): string | null {
+  return timeWindowText(begin, end, locale, { from: texts.openDayFrom, to: texts.openDayTo });
 }
 
 /**
  * The date row of a visit card. A date the server did not give is said to be missing, and a
- * window without its times shows the day alone: nothing is taken from the clock.
+ * window shows only the times it has ("с 15:00"), the day alone without either: nothing is taken
+ * from the planned date or the clock.
  */
 export function cardDateText(
   visit: OpenDayVisit,
   locale: DateLocaleCode,
-  texts: Pick<OpenDayTexts, 'openDayFrom' | 'openDayTo'> & { noDate: string },
+  texts: WindowTexts & { noDate: string },
 ): string {
   const day = FormatsTheme.dateFormatterNews(locale);
   if (visit.actual === null)
     return visit.planned === null ? texts.noDate : day.format(visit.planned);
-  const begin = visit.windowBegin ?? visit.planned;
-  const end = visit.windowEnd ?? visit.planned;
-  if (begin === null || end === null) return day.format(visit.actual);
-  return `${day.format(visit.actual)}, ${windowText(begin, end, locale, texts)}`;
+  const window = windowText(visit.windowBegin, visit.windowEnd, locale, texts);
+  return knownParts(', ', day.format(visit.actual), window) ?? texts.noDate;
 }
 
-/** The date line of the visit information. */
+/** The date line of the visit information: the day, then the times the window has. */
 export function infoDateLine(
   actual: Date,
-  begin: Date,
-  end: Date,
+  begin: Date | null,
+  end: Date | null,
   locale: DateLocaleCode,
-  texts: Pick<OpenDayTexts, 'openDayFrom' | 'openDayTo'>,
+  texts: WindowTexts,
 ): string {
-  const day = FormatsTheme.dateFormatterApp(locale);
-  return `${day.format(actual)} - ${windowText(begin, end, locale, texts)}`;
+  const day = FormatsTheme.dateFormatterApp(locale).format(actual);
+  return knownParts(' - ', day, windowText(begin, end, locale, texts)) ?? day;
 }
 
 const PROPERTY_ICONS: readonly (readonly [string, string])[] = [

@@ -19,6 +19,7 @@ import {
 } from '@/data/models/building_reports';
 import { AppLocalizationsKk, AppLocalizationsRu } from '@/l10n';
 
+import { periodTitle } from './period/period_choice';
 import {
   CheckTariffPdfAvailableToDownload,
   DataReportsState,
@@ -322,8 +323,26 @@ describe('ReportsBloc period change', () => {
   });
 });
 
+describe('a latest report without its date', () => {
+  it('has no period, asks its items for none, and is named by no date', async () => {
+    const { bloc, repo, calls, run } = start(GUID);
+    repo.serviceCompanyReports = async () =>
+      ReportsResponse.fromJson(buildReport({ reportDate: null }));
+    await run(new LoadReportsEvent());
+    expect(bloc.report?.periodStart).toBeNull();
+    expect(periodTitle(bloc.report!, 'ru')).toBeNull();
+    expect(calls.filter((c) => c.startsWith('debits') || c.startsWith('credits'))).toEqual([
+      `debits ${GUID} - -`,
+      `credits ${GUID} - -`,
+    ]);
+    expect((await run(new DownloadReportEvent())).at(-1)).toBe(
+      'pdf /documents/reportsDetailing.pdf Report.pdf',
+    );
+  });
+});
+
 describe('ReportsBloc documents', () => {
-  it('titles the report PDF by the period start, or today before any report', async () => {
+  it('titles the report PDF by the period start, and by no date before any report', async () => {
     const { repo, run } = start(GUID);
     repo.serviceCompanyReports = async () => {
       throw new HttpFailure('Сбой', 500, 'server', {});
@@ -332,7 +351,7 @@ describe('ReportsBloc documents', () => {
     expect(await run(new DownloadReportEvent())).toEqual([
       'loading true',
       'loading false',
-      'pdf /documents/reportsDetailing.pdf Report_2024-05-20.pdf',
+      'pdf /documents/reportsDetailing.pdf Report.pdf',
     ]);
     repo.serviceCompanyReports = async () => report();
     await run(new FinReportsChangeDate(new Date(2023, 0, 1), new Date(2023, 11, 1), Period.YEAR));

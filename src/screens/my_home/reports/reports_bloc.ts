@@ -239,6 +239,7 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
       if (noContent(error)) return null;
       throw error;
     }
+    // The latest report covers its own date; without one the period stays unsaid.
     const from = start ?? report.reportDate;
     const incomeItems = await this.logged('ERROR_LOAD_DETAILED_REPORTS', () =>
       this.repo.debits(guid, from, end),
@@ -247,7 +248,8 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
       this.repo.credits(guid, from, end),
     );
     const houseDebt = await this.logged('ERROR_LOAD_HOUSE_DEBT', () =>
-      this.repo.homeDebt(guid, houseDebtDateText(from)),
+      // The debt is asked as of today only for a report without any date; no screen states it.
+      this.repo.homeDebt(guid, houseDebtDateText(from ?? this.clock())),
     );
     return { report, incomeItems, expenseItems, houseDebt };
   }
@@ -277,10 +279,10 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
     );
   }
 
-  /** Keeps a report with the range it was asked for (its own date for the latest one). */
+  /** Keeps a report with the range it was asked for (its own date for the latest one, if any). */
   private adopt(
     report: ReportsResponse,
-    start: Date,
+    start: Date | null,
     end: Date | null,
     previous: ReportsResponse | null,
   ): void {
@@ -350,7 +352,9 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
       if (guid === null) {
         throw new UserFailure(this.localeManager.texts(reportsTexts)?.reportsDocumentFailed ?? '');
       }
-      const title = `Report_${dayText(this.startDate ?? this.clock())}.pdf`;
+      // A report without a start is not named after today's date.
+      const start = this.startDate;
+      const title = start === null ? 'Report.pdf' : `Report_${dayText(start)}.pdf`;
       const path = await this.repo.serviceCompanyReportsPdf(guid, this.startDate, this.endDate);
       emit(new LoadingState(false));
       emit(new NavToReviewState(path, title));

@@ -64,7 +64,7 @@ function MonthBlock(props: {
       <Text
         style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.monthName]}
       >
-        {`${capitalize(FormatsTheme.dateFormatterMonthOnly(language).format(props.month.firstDay))} ${props.month.firstDay.getFullYear()}`}
+        {FormatsTheme.monthYearTitle(language).format(props.month.firstDay)}
       </Text>
       <CalendarDays
         days={props.month.days}

@@ -2,6 +2,7 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import type { Observable } from 'rxjs/internal/Observable';
 
+import { capitalisedFirst } from '@/common/theme/formats_theme';
 import { nextRange } from '@/widgets/date_pick/calendar_days';
 
 export const FIRST_YEAR = 2019;
@@ -129,6 +130,4 @@ export class CalendarViewModel {
 }
 
 /** The text with its first character upper-cased. */
-export function capitalize(text: string): string {
-  return text.length === 0 ? text : `${text[0]?.toUpperCase() ?? ''}${text.slice(1)}`;
-}
+export const capitalize = capitalisedFirst;

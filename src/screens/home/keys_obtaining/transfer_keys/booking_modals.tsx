@@ -33,13 +33,17 @@ function CloseIcon(): React.JSX.Element {
   );
 }
 
+/** The booking's day and the times it has: a missing bound drops only itself. */
 function DateLine(props: { time: KeyTransferTime }): React.JSX.Element | null {
   const theme = useMainAppTheme();
   const texts = useTexts(keysObtainingTexts);
   const { startBookingDate: start, endBookingDate: end } = props.time;
-  if (start === null || end === null) return null;
+  if (start === null && end === null) return null;
   return (
-    <Text style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.centred]}>
+    <Text
+      testID="keys-cancel-date"
+      style={[TextStyleExtension.primary(theme.textStyles.subhead, theme), styles.centred]}
+    >
       {bookingDateLine(start, end, texts)}
     </Text>
   );

@@ -1,7 +1,9 @@
 import { setDefaultLocale } from '@/common/locale/default_locale';
 
 import { keysObtainingTexts } from '../keys_obtaining_texts';
-import { bookingDateLine, monthHeading } from './date_line';
+import { KeyTransferTime } from '@/data/models/keys_handover';
+
+import { bookingDateLine, monthHeading, slotTimeText } from './date_line';
 
 describe('the handover calendar lines', () => {
   afterEach(() => setDefaultLocale('ru'));
@@ -28,4 +30,14 @@ describe('the handover calendar lines', () => {
       expect(bookingDateLine(start, end, keysObtainingTexts[code])).toBe(line);
     },
   );
+
+  it.each([
+    ['ru', new Date(2026, 11, 5, 10), new Date(2026, 11, 5, 11), '10:00 - 11:00'],
+    ['ru', new Date(2026, 11, 5, 10), null, 'с 10:00'],
+    ['kk', null, new Date(2026, 11, 5, 11), '11:00 дейін'],
+  ] as const)('in %s a slot from %s to %s reads %j', (code, start, end, text) => {
+    setDefaultLocale(code);
+    const slot = new KeyTransferTime(null, null, start, end, null);
+    expect(slotTimeText(slot, keysObtainingTexts[code])).toBe(text);
+  });
 });

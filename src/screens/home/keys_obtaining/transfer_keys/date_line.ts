@@ -3,7 +3,14 @@ import { kk } from 'date-fns/locale/kk';
 import { ru } from 'date-fns/locale/ru';
 
 import { getDefaultLocale } from '@/common/locale/default_locale';
-import { FormatsTheme } from '@/common/theme';
+import {
+  capitalisedFirst,
+  FormatsTheme,
+  knownParts,
+  timeSpanText,
+  timeWindowText,
+} from '@/common/theme';
+import type { KeyTransferTime } from '@/data/models/keys_handover';
 
 import type { KeysObtainingTexts } from '../keys_obtaining_texts';
 
@@ -12,7 +19,8 @@ const LOCALES = { ru, kk } as const;
 /**
  * A booking as one line, "05 марта, 2025 - с 10:00 до 11:00" (in Kazakh the words follow the
  * times), in the default locale of date formatting; the two words are the current language's.
- * A missing bound is left out ("с 10:00"), never made up from the clock; one of the two is set.
+ * A missing bound is left out ("с 10:00"), never made up from the clock; one of the two is set,
+ * and both lie on the booking's day.
  */
 export function bookingDateLine(
   start: Date | null,
@@ -23,31 +31,23 @@ export function bookingDateLine(
   const day = start ?? end;
   if (day === null) throw new Error('A booking line needs its start or its end');
   const date = FormatsTheme.dateFormatterApp(locale).format(day);
-  const time = FormatsTheme.time24Format(locale);
-  const bound = (word: string, at: Date | null) => {
-    if (at === null) return null;
-    return locale === 'ru'
-      ? `${word.toLowerCase()} ${time.format(at)}`
-      : `${time.format(at)} ${word.toLowerCase()}`;
-  };
-  const bounds = [bound(texts.keysFrom, start), bound(texts.keysTill, end)].filter(
-    (part): part is string => part !== null,
-  );
-  return `${date} - ${bounds.join(' ')}`;
+  const window = timeWindowText(start, end, locale, { from: texts.keysFrom, to: texts.keysTill });
+  return knownParts(' - ', date, window) ?? date;
 }
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The month name of the day and its year, first letter upper-case: "Декабрь 2026". */
 export function monthHeading(day: Date): string {
-  return capitalised(FormatsTheme.dateMonthYear(getDefaultLocale()).format(day));
+  return FormatsTheme.monthYearTitle(getDefaultLocale()).format(day);
 }
 
 /** The short weekday name, first letter upper-case. */
 export function weekdayName(day: Date): string {
-  return capitalised(format(day, 'EE', { locale: LOCALES[getDefaultLocale()] }));
+  return capitalisedFirst(format(day, 'EE', { locale: LOCALES[getDefaultLocale()] }));
 }
 
-export function timeOf(date: Date | null): string {
-  return date === null ? '' : FormatsTheme.time24Format(getDefaultLocale()).format(date);
+/** A slot's times, "10:00 - 11:00"; a slot with one bound says which it is ("с 10:00"). */
+export function slotTimeText(slot: KeyTransferTime, texts: KeysObtainingTexts): string {
+  const words = { from: texts.keysFrom, to: texts.keysTill };
+  const { startBookingDate: start, endBookingDate: end } = slot;
+  return timeSpanText(start, end, getDefaultLocale(), words) ?? '';
 }

@@ -20,7 +20,7 @@ import { useOverlay } from '@/widgets/overlay/overlay';
 
 import { keysObtainingTexts } from '../keys_obtaining_texts';
 import type { BookingOverlays } from './booking_overlays';
-import { monthHeading, timeOf, weekdayName } from './date_line';
+import { monthHeading, slotTimeText, weekdayName } from './date_line';
 import {
   BookKeyTransferEvent,
   LoadingTransferKeysModalState,
@@ -153,7 +153,7 @@ function TimeList(props: {
                 )}
               </View>
               <Text style={TextStyleExtension.primary(theme.textStyles.subhead, theme)}>
-                {`${timeOf(time.startBookingDate)} - ${timeOf(time.endBookingDate)}`}
+                {slotTimeText(time, texts)}
               </Text>
             </KitPressable>
           );

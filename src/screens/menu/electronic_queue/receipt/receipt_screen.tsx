@@ -6,9 +6,10 @@ import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import { useBloc } from '@/common/base_bloc';
 import { BaseInitial, type BaseState } from '@/common/base_bloc/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
-import { FormatsTheme, useMainAppTheme } from '@/common/theme';
+import { FormatsTheme, knownParts, useMainAppTheme } from '@/common/theme';
 import type { SettlementRequest } from '@/data/models/settlement_queue';
 import { useTexts } from '@/l10n';
+import { commonTexts } from '@/l10n/common_texts';
 import { GradientOutlineButton } from '@/widgets/buttons/gradient_outline_button';
 import { showDialogTitleGradientButton } from '@/widgets/dialogs';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -27,11 +28,18 @@ import {
   ReceiptLoadFailure,
 } from './receipt_bloc';
 
-function ReceiptCard(props: { request: SettlementRequest; now: Date }): React.JSX.Element {
+/** The visit's day and time as far as the appointment gives them; neither comes from the clock. */
+export function visitDateText(request: SettlementRequest, noDate: string): string {
+  const at = request.dateTime;
+  const day = at === null ? null : FormatsTheme.dateApplications('ru').format(at);
+  const time = chosenOf(request.timeSlots)?.timeFormatted;
+  return knownParts(', ', day, time) ?? noDate;
+}
+
+function ReceiptCard(props: { request: SettlementRequest }): React.JSX.Element {
   const texts = useTexts(electronicQueueTexts);
+  const common = useTexts(commonTexts);
   const { request } = props;
-  const day = FormatsTheme.dateApplications('ru').format(request.dateTime ?? props.now);
-  const time = chosenOf(request.timeSlots)?.timeFormatted ?? '';
   return (
     <QueueCard
       testID="queue-receipt"
@@ -40,7 +48,7 @@ function ReceiptCard(props: { request: SettlementRequest; now: Date }): React.JS
       rows={[
         [texts.queueServiceName, request.service?.localizedName ?? ''],
         [texts.queueBranch, request.branch?.localizedName ?? ''],
-        [texts.queueVisitDate, `${day}, ${time}`],
+        [texts.queueVisitDate, visitDateText(request, common.noDate)],
       ]}
       hint={texts.queueArrivalHint}
     />
@@ -110,7 +118,7 @@ export function ReceiptScreen(props: {
           }
           return (
             <ScrollView contentContainerStyle={styles.body}>
-              <ReceiptCard request={request} now={new Date()} />
+              <ReceiptCard request={request} />
               {request.canRescheduledOrCanceled && (
                 <>
                   <GradientOutlineButton

@@ -60,26 +60,26 @@ function reportOf(period: Period, start: Date, end: Date | null): ReportsRespons
 
 describe('the period title', () => {
   it.each([
-    [Period.MONTH, d(2024, 3), null, 'За март, 2024', 'наурыз, 2024'],
+    [Period.MONTH, d(2024, 3), null, 'За март, 2024', 'Наурыз, 2024'],
     [
       Period.QUARTER3,
       d(2024, 8, 15),
       d(2024, 9),
       'За июль - сентябрь, 2024',
-      'шілде - қыркүйек, 2024',
+      'Шілде - қыркүйек, 2024',
     ],
-    [Period.YEAR, d(2024, 1), d(2024, 6), 'За 2024 год', '2024 жыл'],
-    [Period.PERIOD, d(2024, 5), d(2024, 5), 'За май, 2024', 'мамыр, 2024'],
+    [Period.YEAR, d(2024, 1), d(2024, 6), 'За 2024 год', '2024 Жыл'],
+    [Period.PERIOD, d(2024, 5), d(2024, 5), 'За май, 2024', 'Мамыр, 2024'],
     [
       Period.PERIOD,
       d(2023, 11),
       d(2024, 2),
       'За ноябрь, 2023 - февраль, 2024',
-      'қараша, 2023 - ақпан, 2024',
+      'Қараша, 2023 - ақпан, 2024',
     ],
   ])('%s from %p to %p', (period, start, end, ru, kk) => {
     const report = reportOf(period, start, end);
-    expect([periodTitle(report, 'ru'), periodTitle(report, 'kk')?.toLowerCase()]).toEqual([ru, kk]);
+    expect([periodTitle(report, 'ru'), periodTitle(report, 'kk')]).toEqual([ru, kk]);
   });
 
   it('is none without a period start', () => {

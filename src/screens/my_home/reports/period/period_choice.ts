@@ -2,7 +2,7 @@
  * What the period sheets send, the title of a period, and the month-year wheels' positions.
  * Dates made here are local midnights on the first day of a month.
  */
-import { FormatsTheme, type DateLocaleCode } from '@/common/theme/formats_theme';
+import { capitalisedFirst, FormatsTheme, type DateLocaleCode } from '@/common/theme/formats_theme';
 import { Period, type ReportsResponse } from '@/data/models/building_reports';
 
 export interface PeriodChoice {
@@ -76,7 +76,8 @@ export function periodTitle(report: ReportsResponse, locale: DateLocaleCode): st
   } else {
     text = monthYear(start);
   }
-  return locale === 'ru' ? `За ${text}` : text;
+  // Without the Russian "За" the month stands first, as a heading: capitalised.
+  return locale === 'ru' ? `За ${text}` : capitalisedFirst(text);
 }
 
 /** Years in ascending order, each with its ascending month numbers (1 to 12) that have data. */

@@ -254,7 +254,7 @@ function MonthField(props: {
       </Text>
       {props.month !== null && (
         <Text style={[theme.textStyles.subhead, { color: theme.colors.text }]}>
-          {FormatsTheme.dateMonthYear(localeName as DateLocaleCode).format(props.month)}
+          {FormatsTheme.monthYearTitle(localeName as DateLocaleCode).format(props.month)}
         </Text>
       )}
     </KitPressable>
