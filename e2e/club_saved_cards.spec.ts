@@ -54,6 +54,30 @@ test.describe('a member manages the saved cards', () => {
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   });
 
+  test('a tap the browser gives the frame element, not the form, still binds the card', async ({
+    page,
+  }) => {
+    const cards = await openCards(page);
+    await cards.getByText('+ Добавить карту').click();
+    const frame = await form(page);
+    const button = frame.getByRole('button', { name: 'Привязать карту' });
+    const box = await button.boundingBox();
+    if (box === null) throw new Error('the form has no button on screen');
+    // What the browser does with a tap while a frame of another site is not yet composited: the
+    // tap reaches the frame element in the application's document, and the form never sees it.
+    await page
+      .getByTestId('payment-web-view-frame')
+      .evaluate(
+        (element, point) =>
+          element.dispatchEvent(
+            new MouseEvent('click', { bubbles: true, clientX: point.x, clientY: point.y }),
+          ),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    await expect(cards.getByTestId('user-payments-card-2')).toBeVisible();
+  });
+
   test('a failing card form says so; a failing list says why in its place with a retry', async ({
     page,
     request,

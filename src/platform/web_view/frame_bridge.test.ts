@@ -49,6 +49,17 @@ describe('FrameBridge', () => {
     expect(bridge.trustedOrigin).toBeNull();
   });
 
+  it('tells the page of a tap the frame element took: any page before a report, then the trusted one', () => {
+    const { bridge, posted, from } = setUp();
+    bridge.forwardTap(40, 120);
+    from(MF, { kind: 'ready', url: `${MF}/mf/` });
+    bridge.forwardTap(8, 16);
+    expect(posted).toEqual([
+      { message: { kind: 'tap', x: 40, y: 120, tag: BRIDGE_TAG }, target: '*' },
+      { message: { kind: 'tap', x: 8, y: 16, tag: BRIDGE_TAG }, target: MF },
+    ]);
+  });
+
   it('answers channel calls of the trusted page only, with the handler value', async () => {
     const { bridge, posted, from, settle } = setUp();
     const calls: unknown[] = [];

@@ -17,7 +17,8 @@ export interface FrameMessage {
 export type OutgoingFrameMessage =
   | { kind: 'event'; name: string; detail: unknown }
   | { kind: 'storage'; key: string; value: string | null }
-  | { kind: 'answer'; id: number; value: unknown };
+  | { kind: 'answer'; id: number; value: unknown }
+  | { kind: 'tap'; x: number; y: number };
 
 export interface FrameBridgeHost {
   /** The window of the frame shown now; null while there is none. */
@@ -58,6 +59,15 @@ export class FrameBridge {
 
   addHandler(name: string, handler: ScriptChannelHandler): void {
     this.handlers.set(name, handler);
+  }
+
+  /**
+   * Tells the page of a tap the browser gave the frame element instead (at `x`, `y` within the
+   * frame), so that the page presses what lies there. Any page with the shim may hear it: it
+   * carries only where the person tapped.
+   */
+  forwardTap(x: number, y: number): void {
+    this.host.post({ kind: 'tap', x, y, tag: BRIDGE_TAG }, this.trusted ?? '*');
   }
 
   /** A new document is in the frame (any load, also one the page started itself). */

@@ -3,7 +3,7 @@
  * another origin cannot be given a script): the same `window.orvaBridge.callHandler` as on
  * devices, over `postMessage` to the parent only. It turns the parent's messages into custom
  * events and storage writes (kept in the page's memory when the browser refuses the frame its
- * storage), and reports its address, console lines, link clicks,
+ * storage) and presses what lies under a tap the browser gave the frame element, and reports its address, console lines, link clicks,
  * `window.open` and `window.close`, so the application decides where the frame may go.
  */
 import { BRIDGE_TAG } from './scripts';
@@ -71,6 +71,12 @@ export function frameShimScript(): string {
     } else if (data.kind === 'storage' && storage !== null) {
       if (data.value === null) storage.removeItem(String(data.key));
       else storage.setItem(String(data.key), String(data.value));
+    } else if (data.kind === 'tap') {
+      // A tap the browser gave the frame element, not this page: what lies there is pressed.
+      var target = document.elementFromPoint(Number(data.x), Number(data.y));
+      if (!target) return;
+      if (typeof target.focus === 'function') target.focus();
+      if (typeof target.click === 'function') target.click();
     }
   });
   ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {

@@ -87,6 +87,14 @@ export function IframeWebView(props: PlatformWebViewProps): React.JSX.Element {
     ...(mediaOrigin ? { allow: `camera ${mediaOrigin}; microphone ${mediaOrigin}` } : {}),
     ...(page?.srcDoc !== undefined ? { srcDoc: page.srcDoc } : page?.src ? { src: page.src } : {}),
     onLoad: () => adapter.current?.frameLoaded(),
+    // A tap reaches the frame element itself only when the browser did not hand it to the page
+    // (a frame of another site just shown, before its surface is composited): the page is told,
+    // so the first tap a person makes counts.
+    onClick: (event: React.MouseEvent<HTMLIFrameElement>) => {
+      if (event.target !== event.currentTarget) return;
+      const box = event.currentTarget.getBoundingClientRect();
+      adapter.current?.bridge.forwardTap(event.clientX - box.left, event.clientY - box.top);
+    },
     style: { border: 0, display: 'block', ...StyleSheet.flatten(style) },
   });
 }
