@@ -363,9 +363,15 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
     const guid = this.guid;
     await loadWith(
       emit,
-      () => {
+      async () => {
         if (guid === null) throw new Error(SERVICE_PROJECT_MISSING);
-        return this.repo.getCalculationsTotalData(guid);
+        try {
+          return await this.repo.getCalculationsTotalData(guid);
+        } catch (error) {
+          // An answer without content: the calculation has no cost types, not a failure.
+          if (noContent(error)) return [];
+          throw error;
+        }
       },
       {
         started: LoadingCalculationTotalState,

@@ -64,6 +64,8 @@ function start(
       const json = options.lookup
         ? await options.lookup(id)
         : buildPartnerCategory({ partners: [buildPartner({ partnerName: 'Фитнес Пульс' })] });
+      // No partner of that id at all.
+      if (json === null) return null;
       return orvaPartnersCategoryFromJson(JSON.stringify([json]))[0]!;
     },
     clientWebHost: HOST,
@@ -119,10 +121,22 @@ describe('OrvaClubQrScanBloc', () => {
   });
 
   it.each([
-    [false, 'Не удалось найти партнера'],
-    [true, 'Серіктес табылмады'],
-  ])('an empty partner list (Kazakh %s) closes the ring and says %s', async (kazakh, text) => {
-    const t = start({ kazakh, lookup: async () => buildPartnerCategory({ partners: [] }) });
+    [
+      false,
+      'an empty partner list',
+      () => buildPartnerCategory({ partners: [] }),
+      'Не удалось найти партнера',
+    ],
+    [
+      true,
+      'an empty partner list',
+      () => buildPartnerCategory({ partners: [] }),
+      'Серіктес табылмады',
+    ],
+    [false, 'an unknown id', () => null, 'Не удалось найти партнера'],
+    [true, 'an unknown id', () => null, 'Серіктес табылмады'],
+  ])('(Kazakh %s) %s closes the ring and says %s', async (kazakh, _case, answer, text) => {
+    const t = start({ kazakh, lookup: async () => answer() });
     expect(await t.scan('https://orva.kz/?section=payments&partnerId=42')).toEqual([
       'ring true',
       'ring false',
