@@ -1,4 +1,5 @@
 /** The list of registered faces: loading it and removing a face. */
+import { orNone } from '@/common/utils/http_failure';
 import {
   BaseBloc,
   BaseErrorState,
@@ -64,7 +65,7 @@ export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, 
     try {
       yield new BaseLoadingState(true, false);
       open = true;
-      const faces = await this.services.getFaces();
+      const faces = await orNone(this.services.getFaces(), []);
       this.hasShown = true;
       yield faces.length > 0
         ? new FaceRecognitionDataState(faces)
