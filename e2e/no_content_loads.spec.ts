@@ -4,29 +4,13 @@
  * the failure with its retry, never an empty page. The rows are those of the failed-load
  * journeys (e2e/failed_loads/).
  */
-import { ACCOUNT } from './failed_loads/account';
-import { BUILDING } from './failed_loads/building';
+import type { APIRequestContext } from '@playwright/test';
+
+import { ALL_FAILED_LOADS } from './failed_loads/all_rows';
 import type { FailedLoad } from './failed_loads/cases';
-import { CLUB_PAYMENTS } from './failed_loads/club_payments';
-import { FIRST_SCREENS } from './failed_loads/first_screens';
-import { HANDOVER_REQUESTS } from './failed_loads/handover_requests';
-import { MENU_HELP } from './failed_loads/menu_help';
-import { MY_HOME_DOCUMENTS } from './failed_loads/my_home_documents';
-import { SERVICES_CATALOG } from './failed_loads/services_catalog';
-import { expect, test } from './support/gateway';
+import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups } from './support/links';
 import { visible } from './support/page';
-
-const ROWS: FailedLoad[] = [
-  ...FIRST_SCREENS,
-  ...MY_HOME_DOCUMENTS,
-  ...BUILDING,
-  ...CLUB_PAYMENTS,
-  ...MENU_HELP,
-  ...ACCOUNT,
-  ...SERVICES_CATALOG,
-  ...HANDOVER_REQUESTS,
-];
 
 /** Lists whose 204 reads as none: the row's screen and the empty text it then shows. */
 const LISTS: readonly (readonly [string, string | RegExp])[] = [
@@ -48,8 +32,21 @@ const LISTS: readonly (readonly [string, string | RegExp])[] = [
 /** Records whose 204 is a failure: its text with the retry, in the content's place. */
 const RECORDS = ["a request's details", 'a help answer', 'the flat card'];
 
+/** The row's path is answered 204 until the end of the test. */
+async function openWithoutContent(
+  c: FailedLoad,
+  request: APIRequestContext,
+  gateway: JourneyGateway,
+): Promise<void> {
+  await noStartPopups(request, gateway);
+  const res = await request.post(`${gateway.origin}/__test/faults`, {
+    data: { next: [{ kind: 'noContent', path: c.path, times: 50, after: c.after ?? 0 }] },
+  });
+  expect(res.ok()).toBe(true);
+}
+
 function row(screen: string): FailedLoad {
-  const found = ROWS.find((candidate) => candidate.screen === screen);
+  const found = ALL_FAILED_LOADS.find((candidate) => candidate.screen === screen);
   if (found === undefined) throw new Error(`No failed-load row "${screen}"`);
   return found;
 }
@@ -64,10 +61,7 @@ for (const [screen, emptyText] of LISTS) {
       request,
       gateway,
     }) => {
-      await noStartPopups(request, gateway);
-      await request.post(`${gateway.origin}/__test/faults`, {
-        data: { next: [{ kind: 'noContent', path: c.path, times: 50, after: c.after ?? 0 }] },
-      });
+      await openWithoutContent(c, request, gateway);
       await c.open(page, request, gateway);
       await expect(page.getByText(emptyText).first()).toBeVisible();
       await expect(page.getByTestId(c.failure)).toHaveCount(0);
@@ -87,10 +81,7 @@ for (const screen of RECORDS) {
       request,
       gateway,
     }) => {
-      await noStartPopups(request, gateway);
-      await request.post(`${gateway.origin}/__test/faults`, {
-        data: { next: [{ kind: 'noContent', path: c.path, times: 50, after: c.after ?? 0 }] },
-      });
+      await openWithoutContent(c, request, gateway);
       await c.open(page, request, gateway);
       await expect(visible(page, `${c.failure}-retry`)).toBeVisible();
       await request.delete(`${gateway.origin}/__test/faults`);

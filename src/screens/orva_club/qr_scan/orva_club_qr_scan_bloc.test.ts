@@ -120,22 +120,13 @@ describe('OrvaClubQrScanBloc', () => {
     expect(t.controller.paused).toBe(false);
   });
 
+  const noPartner = () => buildPartnerCategory({ partners: [] });
   it.each([
-    [
-      false,
-      'an empty partner list',
-      () => buildPartnerCategory({ partners: [] }),
-      'Не удалось найти партнера',
-    ],
-    [
-      true,
-      'an empty partner list',
-      () => buildPartnerCategory({ partners: [] }),
-      'Серіктес табылмады',
-    ],
-    [false, 'an unknown id', () => null, 'Не удалось найти партнера'],
-    [true, 'an unknown id', () => null, 'Серіктес табылмады'],
-  ])('(Kazakh %s) %s closes the ring and says %s', async (kazakh, _case, answer, text) => {
+    [false, 'an empty partner list', 'Не удалось найти партнера', noPartner],
+    [true, 'an empty partner list', 'Серіктес табылмады', noPartner],
+    [false, 'an unknown id', 'Не удалось найти партнера', () => null],
+    [true, 'an unknown id', 'Серіктес табылмады', () => null],
+  ])('(Kazakh %s) %s closes the ring and says %s', async (kazakh, _case, text, answer) => {
     const t = start({ kazakh, lookup: async () => answer() });
     expect(await t.scan('https://orva.kz/?section=payments&partnerId=42')).toEqual([
       'ring true',
