@@ -134,7 +134,7 @@ export function refusedDownload(answer: BytesAnswer): HttpFailure {
 }
 
 /** The non-empty "message" of a JSON object's text; null for any other text. */
-export function messageOf(text: string): string | null {
+function messageOf(text: string): string | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -170,9 +170,9 @@ export async function saveDownload(
   return path;
 }
 
-/** Refuses every answer but a 200 with the server's "message". */
+/** Refuses every answer but a 200 with the server's "message" (a 204 is no document). */
 export const unless200 = (answer: BytesAnswer): Error | null =>
-  answer.status === 200 ? null : refusedDownload(answer);
+  answer.status === 200 || answer.status === 204 ? null : refusedDownload(answer);
 
 /**
  * GETs `url` through `client` and writes the body to `path`, replacing a file there; gives
