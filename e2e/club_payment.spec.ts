@@ -200,6 +200,29 @@ test.describe('a member pays at a partner', () => {
     expect(seen.filter((r) => r.path.includes('Partners/partners'))).toEqual([]);
   });
 
+  test('a partner the club does not know is not found, whether the list is empty or absent', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openClubScanner(page);
+    const code = `http://localhost:${gateway.port}/site/?part=orvaclub&section=payments&partnerId=`;
+    for (const [id, fault] of [
+      ['999', null],
+      ['7', { kind: 'noContent', path: 'Partners/partners' }],
+    ] as const) {
+      if (fault !== null) {
+        await request.post(`${gateway.origin}/__test/faults`, { data: { next: [fault] } });
+      }
+      await expect.poll(() => scanCode(page, `${code}${id}`)).toBe(true);
+      const failure = visible(page, 'club-qr-failure');
+      await expect(failure.getByText('Не удалось найти партнера')).toBeVisible();
+      await expect(failure.getByText('Список партнеров пуст')).toHaveCount(0);
+      await failure.getByText('Вернуться').click();
+      await expect(failure).toHaveCount(0);
+    }
+  });
+
   test('above the limit: identification lifts it, and the next payment opens the form', async ({
     page,
     request,

@@ -79,7 +79,8 @@ test.describe('the complex card', () => {
     await expect(other.getByTestId('card-header-logo')).toHaveCount(0);
     await expect(other.getByText('Данные не найдены')).toBeVisible();
     await other.getByTestId('card-booklet').click();
-    await expect(page.getByText('Не удалось скачать буклет')).toBeVisible();
+    // The file storage's own word for a missing booklet.
+    await expect(page.getByTestId('error-snackbar').getByText('Файл не найден')).toBeVisible();
   });
 
   test('the flats page by page, and a flat with its comment, parameters and sheet', async ({
@@ -117,7 +118,9 @@ test.describe('the complex card', () => {
     await page.getByTestId('card-apartment-comment').getByRole('button').click();
     // The second flat's sheet is refused by the server.
     await flat.getByTestId('card-apartment-sheet').click();
-    await expect(page.getByText('Квартирный листок недоступен')).toBeVisible();
+    await expect(
+      page.getByTestId('error-snackbar').getByText('Квартирный листок не найден'),
+    ).toBeVisible();
     await flat.getByTestId('app-bar-back').click();
 
     await flats.getByTestId(`flat-tile-${FLAT(1)}`).click();

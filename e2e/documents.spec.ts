@@ -83,6 +83,33 @@ test('"Мои документы": a scan opens its PDF, the agreement its dialo
   await expect(sheet).toHaveCount(0);
 });
 
+test("a scan that cannot be downloaded says the server's words; one without content says it is not there", async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await openDocuments(page);
+  const scans = visible(page, 'documents-scans');
+  for (const [fault, text] of [
+    [
+      { kind: 'status', status: 500, json: { message: 'Скан временно недоступен' } },
+      'Скан временно недоступен',
+    ],
+    [{ kind: 'noContent' }, 'Документ пока недоступен: его нет на сервере'],
+  ] as const) {
+    await faults(request, gateway, [{ ...fault, path: 'Document/scan2' }]);
+    await scans.getByText('Договор долевого участия').click();
+    const dialog = visible(page, 'documents-error-dialog');
+    await expect(dialog.getByText(text)).toBeVisible();
+    await expect(page.getByTestId('pdf-titles-screen')).toHaveCount(0);
+    await dialog.getByText('Ок', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  // Once the server has it, the same row opens it.
+  await scans.getByText('Договор долевого участия').click();
+  await expect(pdfPage(page, 'Просмотр документа')).toBeVisible();
+});
+
 test('"История": rows lead to the application with its accepted and declined works', async ({
   page,
 }) => {

@@ -7,16 +7,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { JOURNEY_CLIENT_TIMEOUT_GLOBAL } from '../src/config/build_settings';
-import { ACCOUNT } from './failed_loads/account';
-import { BUILDING } from './failed_loads/building';
+import { ALL_FAILED_LOADS } from './failed_loads/all_rows';
 import { CLIENT_TIMEOUT_MS, REFUSAL, REFUSED, type FailedLoad } from './failed_loads/cases';
-import { CLUB_PAYMENTS } from './failed_loads/club_payments';
-import { FIRST_SCREENS, TIMED_OUT } from './failed_loads/first_screens';
-import { HANDOVER_REQUESTS } from './failed_loads/handover_requests';
-import { MENU_HELP } from './failed_loads/menu_help';
-import { MY_HOME_DOCUMENTS } from './failed_loads/my_home_documents';
-import { SERVICES_CATALOG } from './failed_loads/services_catalog';
-import { SHELL_VIEWERS } from './failed_loads/shell_viewers';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups, openLink } from './support/links';
 import { recordBarMessages, visible } from './support/page';
@@ -24,18 +16,7 @@ import { seedSignedInOwner } from './support/signed_in';
 
 const SMART_BUILDING = '4e8b2a17-6c35-4f90-b2d8-9a1c0e7f3b64';
 
-const CASES: FailedLoad[] = [
-  ...FIRST_SCREENS,
-  ...TIMED_OUT,
-  ...MY_HOME_DOCUMENTS,
-  ...BUILDING,
-  ...CLUB_PAYMENTS,
-  ...MENU_HELP,
-  ...ACCOUNT,
-  ...SERVICES_CATALOG,
-  ...HANDOVER_REQUESTS,
-  ...SHELL_VIEWERS,
-];
+const CASES: readonly FailedLoad[] = ALL_FAILED_LOADS;
 
 const matches = (text: string | RegExp, message: string): boolean =>
   typeof text === 'string' ? message === text : text.test(message);

@@ -172,6 +172,39 @@ test.describe('the hub', () => {
     await expect(page.getByTestId('pdf-share')).toBeVisible();
   });
 
+  test("a rule's document without content opens nothing; one the viewer cannot draw is downloaded again by its retry", async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openHub(page, INTRO_SEEN);
+    await page.getByTestId('keys-rules-button').click();
+    const rules = page.getByTestId('keys-rules');
+    await rules.getByText('Запишитесь на приёмку').click();
+    await fault(request, gateway, [{ kind: 'noContent', path: 'keys/memo.pdf' }]);
+    await rules.getByText('Посмотреть').click();
+    await expect(
+      page.getByTestId('error-snackbar').getByText('Документ пока недоступен: его нет на сервере'),
+    ).toBeVisible();
+    await expect(page.getByTestId('pdf-titles-screen')).toHaveCount(0);
+
+    // A body that is no PDF: the viewer says so, and its retry asks the server again.
+    await fault(request, gateway, [
+      { kind: 'status', status: 200, text: '<html>not a document</html>', path: 'keys/memo.pdf' },
+    ]);
+    await rules.getByText('Посмотреть').click();
+    const viewer = visible(page, 'pdf-titles-screen');
+    await expect(viewer.getByText('Не удалось открыть документ.')).toBeVisible();
+    const asked = await memoRequests(request, gateway);
+    await viewer.getByTestId('pdf-failure-retry').click();
+    await expect(viewer.getByTestId('pdf-failure')).toHaveCount(0);
+    await expect(viewer.getByTestId('pdf-page-counter')).toBeVisible();
+    expect(await memoRequests(request, gateway)).toBe(asked + 1);
+    await viewer.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('pdf-titles-screen')).toHaveCount(0);
+    await expect(rules.getByText('Памятка по приёмке')).toBeVisible();
+  });
+
   test('a failed rules load shows its text and a retry that loads them', async ({
     page,
     request,
@@ -196,6 +229,14 @@ test.describe('the hub', () => {
     expect(await barMessages()).toEqual([]);
   });
 });
+
+/** How often the rules' document was asked for. */
+async function memoRequests(request: APIRequestContext, gateway: JourneyGateway): Promise<number> {
+  const seen = (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as {
+    path: string;
+  }[];
+  return seen.filter((r) => r.path.includes('keys/memo.pdf')).length;
+}
 
 async function bookedStart(request: APIRequestContext, gateway: JourneyGateway): Promise<string> {
   const { properties } = await gatewayView(request, gateway, new Date().toISOString());

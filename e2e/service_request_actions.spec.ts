@@ -269,6 +269,15 @@ test.describe('acting on service requests', () => {
     await expect(history.getByText('Создал(-а) заявку #SR-001006')).toBeVisible();
     await expect(history.getByText('Сериков Асан')).toBeVisible();
     await page.screenshot({ path: 'test-results/sr-history.png' });
+    // An act the storage answers without content opens nothing and says so.
+    await request.post(`${gateway.origin}/__test/faults`, {
+      data: { next: [{ kind: 'noContent', path: 'conclusion_act.pdf' }] },
+    });
+    await history.getByTestId('history-conclusion-act').click();
+    await expect(
+      page.getByText('Документ пока недоступен: его нет на сервере').first(),
+    ).toBeVisible();
+    await expect(page.getByTestId('pdf-review-modal')).toHaveCount(0);
     await history.getByTestId('history-conclusion-act').click();
     await expect(page.getByTestId('pdf-review-modal').getByText('Акт заключения')).toBeVisible();
   });

@@ -18,13 +18,13 @@ export function register(routes: RouteRegistry): void {
   // Any PDF name but "missing..." is a one-page PDF titled by what it is.
   routes.public.get('files', ':name{[^/]+\\.pdf}', ({ c }) => {
     const name = c.req.param('name') ?? '';
-    if (name.startsWith('missing')) return c.json({ message: 'No such file' }, 404);
+    if (name.startsWith('missing')) return c.json({ message: 'Файл не найден' }, 404);
     return pdf(c, /booklet/i.test(name) ? 'Электронный буклет' : name);
   });
   // Pictures of properties by link; "missing..." has none.
   routes.public.get('files', 'pictures/:name{[^/]+\\.jpg}', ({ c }) => {
     const name = c.req.param('name') ?? '';
-    if (name.startsWith('missing')) return c.json({ message: 'No such file' }, 404);
+    if (name.startsWith('missing')) return c.json({ message: 'Файл не найден' }, 404);
     return c.body(storedPicture(`pictures/${name}`, 'jpg') as unknown as ArrayBuffer, 200, {
       'Content-Type': 'image/jpeg',
     });

@@ -42,7 +42,7 @@ function answer(c: Context): Response {
   const path = c.req.param('path') ?? '';
   const name = path.split('/').pop() ?? '';
   const file = name.startsWith('missing') ? null : storedFile(path);
-  if (file === null) return jsonError(c, 404, 'No such file');
+  if (file === null) return jsonError(c, 404, 'Файл не найден');
   return c.body(file.body as unknown as ArrayBuffer, 200, { 'Content-Type': file.type });
 }
 

@@ -8,7 +8,7 @@ import { UserFailure } from '@/common/utils/user_failure';
 import { DecodeError } from '@/data/models/json';
 import { PlatformFailure, storageFailure } from '@/platform/platform_failure';
 
-import { errorMessage } from './error_message';
+import { errorMessage, errorMessageOr } from './error_message';
 
 const quota = () =>
   new DOMException(
@@ -86,5 +86,35 @@ describe('errorMessage', () => {
       kkDioLocale.somethingWentWrong,
     );
     expect(errorMessage(quota())).toBe(kkDioLocale.storageFull);
+  });
+});
+
+describe('errorMessageOr', () => {
+  const own = 'Не удалось скачать буклет';
+  it.each([
+    [
+      "the server's message",
+      new HttpFailure('Буклет в обновлении', 400, 'server', {}),
+      'Буклет в обновлении',
+    ],
+    [
+      'no connection',
+      new HttpFailure(ruDioLocale.noConnection, 400, 'noConnection', {}),
+      ruDioLocale.noConnection,
+    ],
+    [
+      'an answer without content',
+      new HttpFailure(ruDioLocale.documentMissing, 204, 'noContent', {}),
+      own,
+    ],
+    [
+      'an unmapped status',
+      new HttpFailure(ruDioLocale.somethingWentWrong, 418, 'unmapped', {}),
+      own,
+    ],
+    ['an exception of a library', new Error('Request aborted'), own],
+    ['our own failure', new UserFailure('Квартира не загружена'), 'Квартира не загружена'],
+  ])('%s', (_case, error, text) => {
+    expect(errorMessageOr(error, own)).toBe(text);
   });
 });

@@ -33,3 +33,14 @@ export function errorMessage(error: unknown): string {
   logWords(error);
   return isStorageFull(error) ? texts.storageFull : texts.somethingWentWrong;
 }
+
+/**
+ * The failure's own words where it has them (the server's message, no connection, an ended
+ * session, our own text), else `fallback`: the caller's text for what failed stands in for the
+ * generic text and for an answer that brought nothing.
+ */
+export function errorMessageOr(error: unknown, fallback: string): string {
+  if (error instanceof HttpFailure && error.kind === 'noContent') return fallback;
+  const text = errorMessage(error);
+  return text === currentDioLocale().somethingWentWrong ? fallback : text;
+}

@@ -126,6 +126,24 @@ export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof HttpFailure;
 }
 
+/** An answer 204 where a body was expected: for a list, the server's way of saying "none". */
+export function isNoContent(error: unknown): boolean {
+  return error instanceof HttpFailure && error.statusCode === 204;
+}
+
+/**
+ * The answer of a list load, with an answer 204 read as `none`: an empty answer reads as empty,
+ * never as a failure with a retry. Every other failure passes on.
+ */
+export async function orNone<T>(load: Promise<T>, none: T): Promise<T> {
+  try {
+    return await load;
+  } catch (error) {
+    if (isNoContent(error)) return none;
+    throw error;
+  }
+}
+
 /** Whether a server refused this because nobody is signed in. */
 export function isSignInNeeded(error: unknown): boolean {
   return error instanceof HttpFailure && error.kind === 'signInNeeded';

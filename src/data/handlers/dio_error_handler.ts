@@ -16,6 +16,11 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on requests that send: what their answer 204 failed to confirm. */
     sending?: Sending;
+    /**
+     * Set on requests whose answer is one document in a text (a PDF in Base64): their answer
+     * 204 says the document is not there, as for a byte download.
+     */
+    isDocument?: boolean;
   }
 }
 
@@ -172,7 +177,8 @@ export class DioErrorHandler {
     let text = this.texts.emptyList;
     if (sending !== undefined) text = notDoneText(sending, this.texts);
     // A download is one document, never a list.
-    else if (response.config.responseType === 'arraybuffer') text = this.texts.documentMissing;
+    else if (response.config.responseType === 'arraybuffer' || response.config.isDocument === true)
+      text = this.texts.documentMissing;
     else if (path.endsWith('notifications')) text = this.texts.emptyNotifications;
     else if (path.endsWith('serviceRequest')) text = this.texts.emptyServiceRequests;
     else if (last === 'partners') text = this.texts.emptyPartners;

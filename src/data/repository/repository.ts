@@ -13,6 +13,7 @@ import type { AnalyticsAction } from '@/data/handlers/dio_error_handler';
 import type { CurrentCountry } from '@/data/models/country_and_language';
 import type { ApiContext } from '@/data/server/api_context';
 import { DEFAULT_TIMEOUT_MS, DioSettings } from '@/data/server/dio_settings';
+import { forgetDownloads } from '@/data/server/download_sources';
 import { HttpInspector } from '@/data/server/http_inspector';
 import {
   SessionApiObjects,
@@ -195,6 +196,8 @@ export class Repository {
    */
   endSession(): void {
     if (this.session !== null) this.session.settings.accessToken = '';
+    // A viewer's retry fetches nothing more as the user who left.
+    forgetDownloads();
   }
 
   /** Settles once the requests the last `init` started in the background have ended. */

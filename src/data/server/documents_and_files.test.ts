@@ -49,6 +49,27 @@ describe('documents, replanning and file downloads against the fake gateway', ()
       expect(new TextDecoder().decode(files().files.get('/documents/Договор.pdf'))).toBe('earlier');
     });
 
+    it.each([
+      [
+        'a 500 with a message',
+        { kind: 'status', status: 500, json: { message: 'Скан недоступен' } },
+        'Скан недоступен',
+      ],
+      ['an answer 204', { kind: 'noContent' }, 'Документ пока недоступен: его нет на сервере'],
+      [
+        'an empty 200',
+        { kind: 'status', status: 200, text: '' },
+        'Документ пока недоступен: его нет на сервере',
+      ],
+    ] as const)('fails %s with its own text and writes nothing', async (_case, fault, text) => {
+      await files().writeFile('/documents/Договор.pdf', 'earlier');
+      h.gateway.store.faults.next.push({ ...fault, path: 'scan2' });
+      await expect(documents().downloadNamedFile(SCAN, 'Договор')).rejects.toMatchObject({
+        message: text,
+      });
+      expect(new TextDecoder().decode(files().files.get('/documents/Договор.pdf'))).toBe('earlier');
+    });
+
     it('fails a stalled scan with the no-connection text', async () => {
       h.gateway.store.faults.next.push({ kind: 'hang', path: 'scan2' });
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -28,14 +28,17 @@ import {
   downloadToFile,
   plainClient,
   safeFileName,
+  saveDownload,
   type BytesAnswer,
 } from './downloads';
 
 /**
- * The failure of a scan answered with another status than 200: the server's "message" as its
- * text, the status and that message as its answer. A body that is no JSON object fails to decode.
+ * The failure of a scan answered with another status than 200 (an answer without content
+ * aside): the server's "message" as its text, the status and that message as its answer. A body
+ * that is no JSON object fails to decode.
  */
-function scanFailure(answer: BytesAnswer): Error {
+function scanFailure(answer: BytesAnswer): Error | null {
+  if (answer.status === 200 || answer.status === 204) return null;
   let value: unknown;
   try {
     value = JSON.parse(new TextDecoder().decode(answer.bytes));
@@ -83,18 +86,22 @@ export class DocumentsRepo {
 
   /**
    * One scan as "<name>.pdf" in the documents folder. It goes on a plain client (no session
-   * headers) with 90 s time-outs; a time-out fails with the no-connection text. Any answer but
-   * 200 fails with the server's "message", and an earlier file stays.
+   * headers) with 90 s time-outs; a time-out fails with the no-connection text. An answer
+   * without content fails with the text that the document is not there; any other answer but
+   * 200 fails with the server's "message" (from 500 on as the plain client fails it), and an
+   * earlier file stays.
    */
-  async downloadNamedFile(scanId: string, fileName: string): Promise<string> {
+  downloadNamedFile(scanId: string, fileName: string): Promise<string> {
     const path = `${this.files.documentsDirectory()}/${safeFileName(fileName, 'Document')}.pdf`;
-    // A time-out leaves the plain client with the no-connection text.
-    const answer = await downloadBytes(plainClient(), `${this.v3Second}Document/scan2`, {
-      params: { scanGuid: scanId },
-    });
-    if (answer.status !== 200) throw scanFailure(answer);
-    await this.files.writeFile(path, answer.bytes);
-    return path;
+    return saveDownload(
+      path,
+      () =>
+        downloadBytes(plainClient(), `${this.v3Second}Document/scan2`, {
+          params: { scanGuid: scanId },
+        }),
+      scanFailure,
+      this.files,
+    );
   }
 
   async getFlatsToRequest(): Promise<FlatsToCertificateRequest[]> {

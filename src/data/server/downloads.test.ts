@@ -4,6 +4,7 @@ import { HttpFailure } from '@/common/utils/http_failure';
 import { startSession, type SessionHarness } from '@/data/testing/session_harness';
 import { fileSystemService, type MemoryFileSystem } from '@/platform/file_system';
 
+import { downloadAgain, forgetDownloads } from './download_sources';
 import {
   downloadBytes,
   downloadToFile,
@@ -68,6 +69,53 @@ describe('downloads', () => {
     expect(await fs.fileExists('/documents/e')).toBe(false);
   });
 
+  describe.each([
+    ['the session client', () => h.repository.client, () => `${h.repository.bases.v3}Test/file`],
+    ['a plain client on file storage', () => plainClient(), () => `${fileStorage()}/doc.bin`],
+  ])('through %s', (_client, client, link) => {
+    const NOT_THERE = 'Документ пока недоступен: его нет на сервере';
+    it.each([
+      ['an answer 204', { kind: 'noContent' } as const, NOT_THERE],
+      ['an empty 200', { kind: 'status', status: 200, text: '' } as const, NOT_THERE],
+      [
+        'a 500 with a message',
+        { kind: 'status', status: 500, json: { message: 'Сбой' } } as const,
+        'Сбой',
+      ],
+      [
+        'a 404 with a message',
+        { kind: 'status', status: 404, json: { message: 'Нет' } } as const,
+        'Нет',
+      ],
+    ])('%s writes nothing and says why', async (_case, fault, text) => {
+      await fs.writeFile('/documents/a.pdf', 'kept');
+      const path = new URL(link()).pathname.split('/').pop()!;
+      h.gateway.store.faults.next.push({ ...fault, path });
+      await expect(downloadToFile(client(), link(), '/documents/a.pdf')).rejects.toMatchObject({
+        message: text,
+      });
+      expect(new TextDecoder().decode(await fs.readFile('/documents/a.pdf'))).toBe('kept');
+      await expect(downloadToFile(client(), link(), '/documents/b.pdf')).resolves.toBe(
+        '/documents/b.pdf',
+      );
+    });
+
+    it('downloads a written file again, replacing it; a failed retry keeps it', async () => {
+      forgetDownloads();
+      await downloadToFile(client(), link(), '/documents/again.pdf');
+      const path = new URL(link()).pathname.split('/').pop()!;
+      h.gateway.store.faults.next.push({ kind: 'status', status: 200, text: '%PDF-new', path });
+      await expect(downloadAgain('/documents/again.pdf')).resolves.toBe(true);
+      expect(new TextDecoder().decode(await fs.readFile('/documents/again.pdf'))).toBe('%PDF-new');
+      h.gateway.store.faults.next.push({ kind: 'noContent', path });
+      await expect(downloadAgain('/documents/again.pdf')).rejects.toThrow(NOT_THERE);
+      expect(new TextDecoder().decode(await fs.readFile('/documents/again.pdf'))).toBe('%PDF-new');
+      // A file that came by no download is not asked for.
+      await fs.writeFile('/documents/local.pdf', '%PDF');
+      await expect(downloadAgain('/documents/local.pdf')).resolves.toBe(false);
+    });
+  });
+
   it('a plain client reaches file storage without session headers, with 90 s time-outs', async () => {
     const client = plainClient();
     expect(client.defaults.timeout).toBe(PLAIN_CLIENT_TIMEOUT_MS);
@@ -96,8 +144,9 @@ describe('downloads', () => {
     expect(answer.bytes).toEqual(bytes);
   });
 
-  it('a byte download fails on a status of 500 or more', async () => {
+  it('a byte download fails on a status of 500 or more, with the server text', async () => {
     await expect(downloadBytes(plainClient(), `${fileStorage()}/broken`)).rejects.toMatchObject({
+      message: 'boom',
       response: { status: 500 },
     });
   });

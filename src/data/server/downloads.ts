@@ -1,7 +1,10 @@
 /**
  * File downloads every API class uses: a link saved into a file through a client (the session
  * client, or a plain one for hosts that take no session headers), raw bytes with every status
- * below 500 as an answer, and the safe names files from server or page data are saved under.
+ * below 500 as an answer, and the safe names files from server or page data are saved under. A
+ * download that brings no byte (an answer 204, an empty body) writes nothing and fails with the
+ * text that the document is not there; every file written is remembered with how it came
+ * (`download_sources.ts`), so a viewer's retry fetches it again.
  */
 import {
   CanceledError,
@@ -16,9 +19,11 @@ import {
 import { currentDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
 import { HttpFailure } from '@/common/utils/http_failure';
+import { DioErrorHandler } from '@/data/handlers/dio_error_handler';
 import { fileSystemService, type FileSystem } from '@/platform/file_system';
 
 import { baseClientOptions } from './dio_settings';
+import { rememberDownload } from './download_sources';
 
 export { freePath, safeFileName } from '@/platform/file_system';
 
@@ -39,20 +44,24 @@ function urlForLog(config: { url?: string; baseURL?: string }): string {
 
 /**
  * A plain client's failure as the session client would hand it on, without the request: the
- * no-connection text without an answer, the generic text with one (its status and body kept).
+ * no-connection text without an answer, else the server's "message" where its body has one (the
+ * generic text where not), with its status and body kept.
  */
 function plainFailure(error: unknown): unknown {
   if (!isAxiosError(error) || error instanceof HttpFailure) return error;
-  const texts = currentDioLocale();
   if (isCancel(error)) return new CanceledError(error.message);
-  return error.response === undefined
-    ? new HttpFailure(texts.noConnection, 400, 'noConnection', error)
-    : new HttpFailure(texts.somethingWentWrong, error.response.status, 'unmapped', error);
+  const response = error.response;
+  // A body asked for as bytes is read as the text it carries, as the session client reads it.
+  if (response !== undefined && typeof response.data !== 'string') {
+    response.data = new TextDecoder().decode(bytesOf(response.data));
+  }
+  // No session was asked for here: a 401 is the server's own, with its own text.
+  return new DioErrorHandler('', () => undefined, currentDioLocale(), false).toFailure(error);
 }
 
 /**
- * A client without the session interceptor: no session headers, no token refresh, no texts of
- * the server's; it logs each request and answer. Its failures carry no request either.
+ * A client without the session interceptor: no session headers, no token refresh; it logs each
+ * request and answer. Its failures carry the server's text and no request.
  */
 export function plainClient(timeoutMs = PLAIN_CLIENT_TIMEOUT_MS): AxiosInstance {
   const client = create(baseClientOptions(timeoutMs));
@@ -98,26 +107,96 @@ function bytesOrText(isBytes: (status: number) => boolean) {
 const isSuccess = (status: number) => status >= 200 && status < 300;
 const isAnswer = (status: number) => status < 500;
 
+/** A download answered without a document (a 204, or no byte in the body). */
+export function noDocumentFailure(response: AxiosResponse): HttpFailure {
+  return new HttpFailure(currentDioLocale().documentMissing, 204, 'noContent', {
+    config: response.config,
+    response,
+  });
+}
+
+/**
+ * A byte download answered with another status than the one it wanted: the server's "message"
+ * as its text (the generic text for a body without one), the status and that text kept.
+ */
+export function refusedDownload(answer: BytesAnswer): HttpFailure {
+  const text = new TextDecoder().decode(answer.bytes);
+  const response: AxiosResponse = { ...answer.response, data: text };
+  return new HttpFailure(
+    messageOf(text) ?? currentDioLocale().somethingWentWrong,
+    answer.status,
+    'server',
+    {
+      config: response.config,
+      response,
+    },
+  );
+}
+
+/** The non-empty "message" of a JSON object's text; null for any other text. */
+function messageOf(text: string): string | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // Not JSON: nothing the user can read.
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const message = (value as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/**
+ * Fetches a document and writes it to `path`, replacing a file there; gives `path`. `refuse`
+ * turns an answer the caller does not take into its failure (null: taken). An answer 204 or one
+ * without a byte fails with `noDocumentFailure`. Nothing is written on a failure, so an earlier
+ * file at `path` stays; a file written is remembered with its fetch, for `downloadAgain`.
+ */
+export async function saveDownload(
+  path: string,
+  fetch: () => Promise<BytesAnswer>,
+  refuse: (answer: BytesAnswer) => Error | null = () => null,
+  files: FileSystem = fileSystemService.get(),
+): Promise<string> {
+  const answer = await fetch();
+  const refusal = refuse(answer);
+  if (refusal !== null) throw refusal;
+  if (answer.status === 204 || answer.bytes.length === 0) {
+    throw noDocumentFailure(answer.response);
+  }
+  await files.writeFile(path, answer.bytes);
+  rememberDownload(path, () => saveDownload(path, fetch, refuse, files));
+  return path;
+}
+
+/** Refuses every answer but a 200 with the server's "message" (a 204 is no document). */
+export const unless200 = (answer: BytesAnswer): Error | null =>
+  answer.status === 200 || answer.status === 204 ? null : refusedDownload(answer);
+
 /**
  * GETs `url` through `client` and writes the body to `path`, replacing a file there; gives
- * `path`. Only a 2xx answer is written: any other status fails as the client fails it, and an
- * earlier file at `path` stays.
+ * `path`. Only a 2xx answer with a body is written: another status fails as the client fails
+ * it, an answer without content fails with `noDocumentFailure`, and an earlier file at `path`
+ * stays.
  */
-export async function downloadToFile(
+export function downloadToFile(
   client: AxiosInstance,
   url: string,
   path: string,
   config: AxiosRequestConfig = {},
   files: FileSystem = fileSystemService.get(),
 ): Promise<string> {
-  const response = await client.get<Uint8Array>(url, {
-    ...config,
-    responseType: 'arraybuffer',
-    transformResponse: [bytesOrText(isSuccess)],
-    validateStatus: isSuccess,
-  });
-  await files.writeFile(path, bytesOf(response.data));
-  return path;
+  const fetch = async (): Promise<BytesAnswer> => {
+    const response = await client.get<Uint8Array>(url, {
+      ...config,
+      responseType: 'arraybuffer',
+      transformResponse: [bytesOrText(isSuccess)],
+      validateStatus: isSuccess,
+    });
+    return { status: response.status, bytes: bytesOf(response.data), response };
+  };
+  return saveDownload(path, fetch, undefined, files);
 }
 
 /** A byte download's answer: any status below 500. */

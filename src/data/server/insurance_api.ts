@@ -34,11 +34,21 @@ import { fileSystemService } from '@/platform/file_system';
 
 import type { ApiContext } from './api_context';
 import { bodyText } from './api_helpers';
-import { downloadBytes, plainClient } from './downloads';
+import { downloadBytes, plainClient, saveDownload, type BytesAnswer } from './downloads';
 
 /** The rules document could not be had; the insurer's text, the same in both languages. */
 export const RULES_NOT_LOADED_TEXT = 'Не удалось загрузить файл';
 export const INSURANCE_RULES_FILE = 'insurance_rules.pdf';
+
+/** The rules are taken only as a 200 with a body; anything else below 500 is the fixed text. */
+function rulesNotLoaded(answer: BytesAnswer): HttpFailure | null {
+  if (answer.status === 200 && answer.bytes.length > 0) return null;
+  const response = { ...answer.response, data: RULES_NOT_LOADED_TEXT };
+  return new HttpFailure(RULES_NOT_LOADED_TEXT, answer.status, 'server', {
+    config: response.config,
+    response,
+  });
+}
 
 /** The insurance operations, as the session holds them. */
 export interface BaseInsuranceRepository {
@@ -129,19 +139,14 @@ export class InsuranceApi implements BaseInsuranceRepository {
    * Saves the insurer's rules from their address with a plain client (no session headers):
    * only a 200 with a body is written; anything else below 500 fails with the fixed text.
    */
-  async insuranceRulesPdf(address: string): Promise<string> {
-    const answer = await downloadBytes(plainClient(), address);
-    if (answer.status !== 200 || answer.bytes.length === 0) {
-      const response = { ...answer.response, data: RULES_NOT_LOADED_TEXT };
-      throw new HttpFailure(RULES_NOT_LOADED_TEXT, answer.status, 'server', {
-        config: response.config,
-        response,
-      });
-    }
+  insuranceRulesPdf(address: string): Promise<string> {
     const files = fileSystemService.get();
-    const path = `${files.documentsDirectory()}/${INSURANCE_RULES_FILE}`;
-    await files.writeFile(path, answer.bytes);
-    return path;
+    return saveDownload(
+      `${files.documentsDirectory()}/${INSURANCE_RULES_FILE}`,
+      () => downloadBytes(plainClient(), address),
+      rulesNotLoaded,
+      files,
+    );
   }
 
   async getPolicyStatuses(): Promise<PolicyStatus[]> {

@@ -399,4 +399,15 @@ describe('the service agreement download', () => {
     const bytes = await fileSystemService.get().readFile(path);
     expect(new TextDecoder().decode(bytes)).toMatch(/^%PDF/);
   });
+
+  it('an answer 204 writes no file and says the document is not there', async () => {
+    h = await startSession({ signedIn: true });
+    h.gateway.store.faults.next.push({ kind: 'noContent', path: 'keys/memo.pdf' });
+    await expect(
+      h.repository.keysObtainingRepository.downloadUsoAggreementPdf(
+        `${h.gateway.url}files/keys/memo.pdf`,
+      ),
+    ).rejects.toThrow('Документ пока недоступен: его нет на сервере');
+    expect(await fileSystemService.get().fileExists('/documents/uso_aggreement.pdf')).toBe(false);
+  });
 });

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/common/utils/error_message';
 import { fileSystemService, type MemoryFileSystem } from '@/platform/file_system';
 import { BUYER } from '../../../dev/gateway/scenarios';
 import {
@@ -48,10 +49,17 @@ describe('my home, open day, warranty and meters APIs against the fake gateway',
     expect(files().files.get(path)).toEqual(fakePdf('service company report'));
   });
 
-  it('fails a PDF answer that is not Base64 and writes nothing', async () => {
+  it.each([
+    ['not Base64', { kind: 'status', status: 200, text: 'no pdf!' }, 'Что-то пошло не так'],
+    ['empty', { kind: 'status', status: 200, text: '' }, 'Документ пока недоступен'],
+    ['a 204', { kind: 'noContent' }, 'Документ пока недоступен'],
+  ] as const)('fails a PDF answer that is %s and writes nothing', async (_case, fault, text) => {
     h = await startSession({ signedIn: true });
-    h.gateway.store.faults.next.push({ kind: 'status', status: 200, text: 'no pdf!', path: 'Pdf' });
-    await expect(myHome().serviceCompanyReportsPdf('c', null, null)).rejects.toThrow();
+    h.gateway.store.faults.next.push({ ...fault, path: 'Pdf' });
+    const failure = await myHome()
+      .serviceCompanyReportsPdf('c', null, null)
+      .catch((e: unknown) => e);
+    expect(errorMessage(failure)).toContain(text);
     expect(files().files.has('/documents/reportsDetailing.pdf')).toBe(false);
   });
 

@@ -23,7 +23,7 @@ import type { FileSystem } from '@/platform/file_system';
 
 import type { ApiContext, PublicOf } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
-import { downloadToFile } from './downloads';
+import { downloadToFile, saveDownload, type BytesAnswer } from './downloads';
 import { answerObject } from './real_estate_api';
 
 /** Where the facsimile agreement of the equity participation contract lies on file storage. */
@@ -79,21 +79,28 @@ export class MyHomeRepo {
     return reportsResponseFromJson(bodyText(response));
   }
 
-  /** The report's PDF (Base64 in the answer) written to "reportsDetailing.pdf". */
-  async serviceCompanyReportsPdf(
+  /**
+   * The report's PDF (Base64 in the answer) written to "reportsDetailing.pdf"; an answer without
+   * content says the document is not there and writes nothing.
+   */
+  serviceCompanyReportsPdf(
     projectCode: string,
     start: Date | null,
     end: Date | null,
   ): Promise<string> {
-    const response = await this.client.post(`${this.v4}ServiceCompanyReport/GetPdfReportNewV2`, {
-      projectCode,
-      startTime: dateOrNull(start),
-      ...(end !== null && { endTime: DateUtils.dateTimeToUtc(end) }),
-    });
-    const bytes = base64Bytes(bodyText(response));
-    const path = `${this.documentsPath}/reportsDetailing.pdf`;
-    await this.files.writeFile(path, bytes);
-    return path;
+    const fetch = async (): Promise<BytesAnswer> => {
+      const response = await this.client.post(
+        `${this.v4}ServiceCompanyReport/GetPdfReportNewV2`,
+        {
+          projectCode,
+          startTime: dateOrNull(start),
+          ...(end !== null && { endTime: DateUtils.dateTimeToUtc(end) }),
+        },
+        { isDocument: true },
+      );
+      return { status: response.status, bytes: base64Bytes(bodyText(response)), response };
+    };
+    return saveDownload(`${this.documentsPath}/reportsDetailing.pdf`, fetch, undefined, this.files);
   }
 
   /** The income items of the period. */

@@ -30,7 +30,7 @@ describe('OrvaClubApi against the fake gateway', () => {
     // The dictionary also holds the open-day rules.
     expect((await api().getOrvaClubCardInfoText()).map((t) => t.id)).toEqual([1, 2, 3, 4]);
     expect((await api().getPartners(1)).length).toBe(2);
-    expect((await api().getOrvaPartnerData(AROMA)).partners?.[0].partnerId).toBe(AROMA);
+    expect((await api().getOrvaPartnerData(AROMA))?.partners?.[0].partnerId).toBe(AROMA);
     expect((await api().getPartnerDetail(AROMA)).id).toBe(AROMA);
     expect((await api().getCitiesDictionary()).map((c) => c.cityName)).toEqual([
       'Алматы',
@@ -66,9 +66,18 @@ describe('OrvaClubApi against the fake gateway', () => {
     await expect(api().getPartnerBranches(PULSE, 2)).rejects.toMatchObject({ message: branches });
   });
 
-  it('fails the partner of a payment code when the look-up is empty', async () => {
-    await expect(api().getOrvaPartnerData('unknown')).rejects.toMatchObject({
-      message: 'Список партнеров пуст',
+  it('knows no partner of a payment code that the look-up does not find', async () => {
+    await expect(api().getOrvaPartnerData('unknown')).resolves.toBeNull();
+    h.gateway.store.faults.next.push({ kind: 'noContent', path: 'Partners/partners' });
+    await expect(api().getOrvaPartnerData(AROMA)).resolves.toBeNull();
+    h.gateway.store.faults.next.push({
+      kind: 'status',
+      status: 500,
+      json: { message: 'Каталог недоступен' },
+      path: 'Partners/partners',
+    });
+    await expect(api().getOrvaPartnerData(AROMA)).rejects.toMatchObject({
+      message: 'Каталог недоступен',
     });
   });
 

@@ -53,7 +53,7 @@ import { locationService } from '@/platform/location';
 
 import type { ApiContext } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
-import { UserFailure } from '@/common/utils/user_failure';
+import { isHttpFailure } from '@/common/utils/http_failure';
 
 export const ORVA_PARTNERS_SEARCH_HISTORY = 'orvaPartnersSearchHistory';
 const SEARCH_HISTORY_SIZE = 5;
@@ -65,7 +65,7 @@ export interface OrvaClubRepository {
   getOrvaClubCardInfoText(): Promise<OrvaCardInfoText[]>;
   getPartners(cityId: number): Promise<PartnerMainModel[]>;
   getPartnerBranches(partnerId: string, cityId: number): Promise<PartnerMapModel[]>;
-  getOrvaPartnerData(partnerId: string): Promise<OrvaPartnersCategory>;
+  getOrvaPartnerData(partnerId: string): Promise<OrvaPartnersCategory | null>;
   getPartnerDetail(partnerId: string): Promise<PartnerDetailModel>;
   getCitiesDictionary(): Promise<CitiesDictionary[]>;
   getUserCityNameByGeo(): Promise<string | null>;
@@ -77,14 +77,6 @@ export interface OrvaClubRepository {
   getSearchHistoryOrvaClub(): string[];
   saveSearchHistoryOrvaClub(query: string): Promise<void>;
   cleanSearchHistoryOrvaClub(): void;
-}
-
-/** The partner look-up of a payment QR code answered an empty list. */
-export class NoPartnerError extends UserFailure {
-  constructor() {
-    super(currentDioLocale().emptyPartners);
-    this.name = 'NoPartnerError';
-  }
 }
 
 export class OrvaClubApi implements OrvaClubRepository {
@@ -140,14 +132,22 @@ export class OrvaClubApi implements OrvaClubRepository {
     return partnerMapModelFromJson(bodyText(response));
   }
 
-  /** The first category of the look-up by partner id (a payment QR code); fails when none. */
-  async getOrvaPartnerData(partnerId: string): Promise<OrvaPartnersCategory> {
-    const response = await this.client.get(`${this.clubV1}Partners/partners`, {
-      params: { partnerId },
-    });
-    const first = orvaPartnersCategoryFromJson(bodyText(response))[0];
-    if (first === undefined) throw new NoPartnerError();
-    return first;
+  /**
+   * The first category of the look-up by partner id (a payment QR code); null when the server
+   * knows no such partner (an empty list, or an answer without content).
+   */
+  async getOrvaPartnerData(partnerId: string): Promise<OrvaPartnersCategory | null> {
+    let text: string;
+    try {
+      const response = await this.client.get(`${this.clubV1}Partners/partners`, {
+        params: { partnerId },
+      });
+      text = bodyText(response);
+    } catch (error) {
+      if (isHttpFailure(error) && error.kind === 'noContent') return null;
+      throw error;
+    }
+    return orvaPartnersCategoryFromJson(text)[0] ?? null;
   }
 
   async getPartnerDetail(partnerId: string): Promise<PartnerDetailModel> {

@@ -150,9 +150,12 @@ describe('PaymentsApi against the fake gateway', () => {
       message: 'Квитанция не найдена',
     });
     expect(files().files.has('/documents/documentInvoice9999.pdf')).toBe(false);
+    // An answer without a byte is no document: nothing is written that a viewer would draw empty.
     fault({ kind: 'status', status: 200, text: '', path: 'receiptInvoice' });
-    const empty = await api().downloadInvoicePDF('3301');
-    expect(files().files.get(empty)).toEqual(new Uint8Array(0));
+    await expect(api().downloadInvoicePDF('3301')).rejects.toMatchObject({
+      message: 'Документ пока недоступен: его нет на сервере',
+    });
+    expect(files().files.has('/documents/documentInvoice3301.pdf')).toBe(false);
   });
 
   it('downloads link documents, refusing a receipt link without "receiptId="', async () => {

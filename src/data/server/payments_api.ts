@@ -3,11 +3,10 @@
  * utility receipts and the payment page, instalments and bank links, the service-contract
  * prepayment, the service company's bill, club purchase details, and the payment documents.
  */
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { currentDioLocale } from '@/common/locale/dio_locale';
 import { Logger } from '@/common/utils/logger';
-import { HttpFailure } from '@/common/utils/http_failure';
 
 import {
   accountTypesFromJson,
@@ -26,7 +25,7 @@ import {
   type KaspiPaymentResponse,
   type Schedule,
 } from '@/data/models/installment';
-import { JsonReader, parseJson } from '@/data/models/json';
+import { parseJson } from '@/data/models/json';
 import { paymentInfoFromJson, type PaymentInfo } from '@/data/models/orva_club/payment_info';
 import { orvaPaymentFromJson, type OrvaPayment } from '@/data/models/orva_payment';
 import {
@@ -45,7 +44,7 @@ import { viewCaptureService, type CaptureTarget } from '@/platform/view_capture'
 
 import type { ApiContext } from './api_context';
 import { bodyText, pathSegment } from './api_helpers';
-import { downloadBytes, downloadToFile, safeFileName, type BytesAnswer } from './downloads';
+import { downloadBytes, downloadToFile, safeFileName, saveDownload, unless200 } from './downloads';
 import { textField } from './home_services_repos';
 
 /** The receipt of a club purchase as shared from its screen. */
@@ -64,29 +63,6 @@ export class NotAReceiptLinkError extends Error {
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The server's "message" of a refused byte download, else the generic text. */
-function refusalText(text: string): string {
-  try {
-    const message = new JsonReader(
-      parseJson(text, 'DownloadRefusal'),
-      'DownloadRefusal',
-    ).textOrNull('message');
-    if (message !== null && message !== '') return message;
-  } catch {
-    // A body that is not the JSON of a refusal says nothing the user can read.
-  }
-  return currentDioLocale().somethingWentWrong;
-}
-
-/** A byte download answered other than 200, as a failure that keeps status and text. */
-function refusal(answer: BytesAnswer): HttpFailure {
-  const text = new TextDecoder().decode(answer.bytes);
-  const response: AxiosResponse = { ...answer.response, data: text };
-  return new HttpFailure(refusalText(text), answer.status, 'server', {
-    config: response.config,
-    response,
-  });
-}
-
 /** The bank of an instalment payment, as the payments screens choose it. */
 export enum InstallmentPaymentType {
   KASPI = 'KASPI',
@@ -255,16 +231,17 @@ export class PaymentsApi implements BasePaymentsRepo {
     return `${fileSystemService.get().documentsDirectory()}/${safeFileName(baseName, 'document')}.pdf`;
   }
 
-  /** Writes a byte download's body, only when answered 200; any other answer fails. */
-  private async saveBytes(url: string, params: Record<string, string | number>, path: string) {
-    const answer = await downloadBytes(this.client, url, { params });
-    if (answer.status !== 200) {
-      const failure = refusal(answer);
-      Logger.d(this, `ERC: ${failure.message}`);
-      throw failure;
-    }
-    await fileSystemService.get().writeFile(path, answer.bytes);
-    return path;
+  /** Writes a byte download's body, only when answered 200 with one; any other answer fails. */
+  private saveBytes(url: string, params: Record<string, string | number>, path: string) {
+    return saveDownload(
+      path,
+      () => downloadBytes(this.client, url, { params }),
+      (answer) => {
+        const failure = unless200(answer);
+        if (failure !== null) Logger.d(this, `ERC: ${failure.message}`);
+        return failure;
+      },
+    );
   }
 
   /** The service contract's accruals of a property. */

@@ -1,13 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
 import { currentDioLocale } from '@/common/locale/dio_locale';
-import { HttpFailure } from '@/common/utils/http_failure';
 import { propertySchemesFromJson, type PropertySchemes } from '@/data/models/my_home_references';
 import { fileSystemService } from '@/platform/file_system';
 
 import type { ApiContext } from './api_context';
-import { bodyText, parseBody } from './api_helpers';
-import { downloadBytes, safeFileName } from './downloads';
+import { bodyText } from './api_helpers';
+import { downloadBytes, safeFileName, saveDownload, unless200 } from './downloads';
 
 export interface BaseSchemesRepo {
   propertySchemes(
@@ -44,48 +43,24 @@ export class SchemesRepo implements BaseSchemesRepo {
   }
 
   /**
-   * The scheme's PDF into "<category>.pdf" of the documents folder. Only a 200 answer is
-   * written: another fails with its "message" (or the generic text) and an earlier file stays.
+   * The scheme's PDF into "<category>.pdf" of the documents folder. Only a 200 answer with a
+   * body is written: another fails with its "message" (or the generic text), one without content
+   * says the document is not there, and an earlier file stays.
    * A link that could leave the gateway (a scheme or host, "..") is not followed at all.
    */
   async downloadPropertySchemePDF(fileName: string, pdfFile: string): Promise<string> {
     if (!isRelativeLink(pdfFile)) throw new Error(currentDioLocale().somethingWentWrong);
     const area = this.customerPathPrefix === 'api/' ? 'clients-pg' : 'clients';
-    const answer = await downloadBytes(this.client, `${this.gatewayRoot}${area}${pdfFile}`);
-    if (answer.status !== 200) {
-      const text = messageOf(new TextDecoder().decode(answer.bytes));
-      throw new HttpFailure(
-        text ?? currentDioLocale().somethingWentWrong,
-        answer.status,
-        'server',
-        {
-          response: answer.response,
-          config: answer.response.config,
-        },
-      );
-    }
-    const files = fileSystemService.get();
-    const path = `${files.documentsDirectory()}/${safeFileName(fileName)}.pdf`;
-    await files.writeFile(path, answer.bytes);
-    return path;
+    const path = `${fileSystemService.get().documentsDirectory()}/${safeFileName(fileName)}.pdf`;
+    return saveDownload(
+      path,
+      () => downloadBytes(this.client, `${this.gatewayRoot}${area}${pdfFile}`),
+      unless200,
+    );
   }
 }
 
 function isRelativeLink(link: string): boolean {
   if (link.includes('://') || link.startsWith('//') || link.startsWith('\\\\')) return false;
   return !link.split(/[/\\]/).some((segment) => segment === '..');
-}
-
-/** The "message" of a JSON error answer, if it has a non-empty one. */
-function messageOf(text: string): string | null {
-  try {
-    const json = parseBody(text);
-    if (typeof json === 'object' && json !== null && 'message' in json) {
-      const message = json.message;
-      if (typeof message === 'string' && message !== '') return message;
-    }
-  } catch {
-    // Not JSON: the generic text.
-  }
-  return null;
 }

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { orNone } from '@/common/utils/http_failure';
 import { WarrantyPeriodsItem } from '@/data/models/my_home_references';
 
 import type { ApiContext, PublicOf } from './api_context';
@@ -23,11 +24,16 @@ export class WarrantyPeriodsApi {
     return this.item('Warranty/MyPropertyGroups', propertyId);
   }
 
-  /** The groups of a JSON array answer ([] gives an item without groups); null without data. */
+  /**
+   * The groups of a JSON array answer ([] gives an item without groups); null without data (an
+   * empty body or an answer 204).
+   */
   private async item(path: string, propertyId: string): Promise<WarrantyPeriodsItem | null> {
-    const response = await this.client.get(`${this.v4}${path}`, {
-      params: { propertyGuid: propertyId },
-    });
+    const response = await orNone(
+      this.client.get(`${this.v4}${path}`, { params: { propertyGuid: propertyId } }),
+      null,
+    );
+    if (response === null) return null;
     const text = bodyText(response);
     return text.trim() === '' ? null : WarrantyPeriodsItem.fromJson(parseBody(text));
   }

@@ -1,4 +1,5 @@
 /** The family access list: the persons with access, split into relatives and tenants. */
+import { orNone } from '@/common/utils/http_failure';
 import {
   BaseAwaitEvent,
   BaseBloc,
@@ -108,7 +109,7 @@ export class FamilySharingBloc extends BaseBloc<FamilySharingEvent, BaseState> {
     yield new ReturnDataOfUsersWithAccess(this.lists);
     try {
       await this.delay();
-      const people = await this.services.loadUsersWithAccess();
+      const people = await orNone(this.services.loadUsersWithAccess(), []);
       this.relatives.length = 0;
       this.renters.length = 0;
       for (const person of people) {

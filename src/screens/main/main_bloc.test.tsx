@@ -623,6 +623,20 @@ describe('the web-page bridge', () => {
     expect(setup.of(LoadingState).map((s) => s.isLoading)).toEqual([true, false, true, false]);
   });
 
+  it('a page file that cannot be saved says why', async () => {
+    const setup = setUp({
+      downloadAnyFile: jest.fn(async () => {
+        throw serverFailure('Файл не найден');
+      }),
+    });
+    setup.bloc.add(
+      new FrontActionEvent({ cmd: 'download_file', destination: 'http://files/a.pdf' }),
+    );
+    await flush(setup.bloc);
+    expect(setup.of(ErrorState).map((s) => s.message)).toEqual(['Файл не найден']);
+    expect(setup.of(LoadingState).map((s) => s.isLoading)).toEqual([true, false]);
+  });
+
   it('a story view is recorded, then the home page told; a failed record tells it all the same', async () => {
     const setup = setUp({
       setStoryReview: jest.fn(async () => {

@@ -235,11 +235,14 @@ export class MainPageBridge {
     emit(new LoadingState(true));
     try {
       await this.services.downloadAnyFile(link, fileNameOfLink(link));
+      emit(new LoadingState(false));
     } catch (error) {
-      // A page's download: the ring closes and the page stays as it was.
+      // The ring closes and the page stays as it was; the failure is said, or the person would
+      // take the file for saved.
       Logger.d(MAIN_LOG, `ERROR_DOWNLOAD_FILE ${String(error)}`);
+      emit(new LoadingState(false));
+      emit(new ErrorState(errorMessage(error)));
     }
-    emit(new LoadingState(false));
   }
 
   private async openPost(id: string, emit: Emitter<MainState>): Promise<void> {

@@ -357,9 +357,16 @@ describe('the partner map page', () => {
       ]);
       const failed = await run(
         new InitialPartnersDataEvent(PartnerMapType.Branches, null, 'p1', 2),
-        () => Promise.reject(new HttpFailure('Список пуст', 204, 'noContent', {})),
+        () => Promise.reject(new HttpFailure('Сервис недоступен', 500, 'server', {})),
       );
       expect(failed.states.map((s) => s.constructor.name)).toEqual(['PartnersMapFailureState']);
+      // An answer without content: no branch in the city, an empty map without a failure.
+      const none = await run(
+        new InitialPartnersDataEvent(PartnerMapType.Branches, null, 'p1', 2),
+        () => Promise.reject(new HttpFailure('Список пуст', 204, 'noContent', {})),
+      );
+      expect(none.states.map((s) => s.constructor.name)).toEqual(['PartnersMapActiveState']);
+      expect((none.states[0] as PartnersMapActiveState).markers).toEqual([]);
     });
 
     it.each<[PartnerMapType, readonly PartnerMapLocalModel[] | null, string | null]>([

@@ -1,4 +1,5 @@
 /** The paid history of the payments screen, grouped under date headers, and its receipts. */
+import { orNone } from '@/common/utils/http_failure';
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import { FormatsTheme, type DateLocaleCode } from '@/common/theme/formats_theme';
@@ -145,7 +146,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       this.history,
       async () => {
         this.accountTypes = await this.services.accountTypes();
-        const invoices = await this.services.historyInvoices();
+        const invoices = await orNone(this.services.historyInvoices(), []);
         for (const invoice of invoices) {
           invoice.iconUrl = logoOf(this.accountTypes, invoice.accountType);
         }

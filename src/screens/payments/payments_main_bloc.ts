@@ -1,3 +1,4 @@
+import { orNone } from '@/common/utils/http_failure';
 import { BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
@@ -112,7 +113,7 @@ export class PaymentsMainBloc extends BaseBloc<PaymentsMainEvent, PaymentsMainSt
     yield new PaymentsMainInitial();
     try {
       this.accountTypes = await this.services.accountTypes();
-      const invoices = await this.services.savedInvoiceList();
+      const invoices = await orNone(this.services.savedInvoiceList(), []);
       const kept = invoices.filter((invoice) => invoice.isPaidAll !== true);
       for (const invoice of kept) {
         invoice.userEmail = email;

@@ -6,6 +6,8 @@ import { MemoryCrashReporter, crashReporterService } from '@/platform/crash';
 import { AppLocalizationsKk } from '@/l10n';
 import { pdfViewService, type PdfViewProps } from '@/platform/pdf';
 import { errorMessage } from '@/common/utils/error_message';
+import { HttpFailure } from '@/common/utils/http_failure';
+import { forgetDownloads, rememberDownload } from '@/data/server/download_sources';
 import { PlatformFailure } from '@/platform/platform_failure';
 import { MemoryShareService, shareService } from '@/platform/share';
 import { ErrorSnackBarHost } from '@/widgets/error_snackbar';
@@ -29,6 +31,7 @@ beforeEach(() => {
   pdfViewService.set(FakePdfView);
 });
 afterEach(() => {
+  forgetDownloads();
   pdfViewService.reset();
   shareService.reset();
   crashReporterService.reset();
@@ -134,6 +137,40 @@ describe('PdfWidget', () => {
       await new Promise((resolve) => setTimeout(resolve, 150));
     });
     expect(screen.queryByTestId('pdf-loading-cover')).toBeNull();
+    expect(screen.getByTestId('pdf-page-counter')).toBeTruthy();
+  });
+
+  it('downloads a file that came by download again on the retry; a failed download says why', async () => {
+    let fetches = 0;
+    let answer: () => Promise<void> = () =>
+      Promise.reject(
+        new HttpFailure('Документ пока недоступен: его нет на сервере', 204, 'noContent', {}),
+      );
+    rememberDownload('/docs/memo.pdf', () => {
+      fetches += 1;
+      return answer();
+    });
+    await mountWithNavigator(() => <PdfTitlesScreen path="/docs/memo.pdf" title="Памятка" />);
+    act(() => viewer!.onError!());
+
+    await act(async () => fireEvent.press(screen.getByTestId('pdf-failure-retry')));
+    expect(fetches).toBe(1);
+    expect(screen.getByTestId('pdf-failure-text').props.children).toBe(
+      'Документ пока недоступен: его нет на сервере',
+    );
+    // The old file is not drawn again under the failure.
+    expect(screen.queryByText('pdf:/docs/memo.pdf')).toBeNull();
+
+    answer = async () => undefined;
+    const before = viewer;
+    await act(async () => fireEvent.press(screen.getByTestId('pdf-failure-retry')));
+    expect(fetches).toBe(2);
+    expect(screen.queryByTestId('pdf-failure')).toBeNull();
+    expect(viewer).not.toBe(before);
+    act(() => viewer!.onRender!(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
     expect(screen.getByTestId('pdf-page-counter')).toBeTruthy();
   });
 

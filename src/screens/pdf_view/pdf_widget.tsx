@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 import { errorMessage } from '@/common/utils/error_message';
+import { downloadAgain } from '@/data/server/download_sources';
 import { Logger } from '@/common/utils/logger';
 import { useOptionalTexts } from '@/l10n';
 import { pdfViewService } from '@/platform/pdf';
@@ -41,10 +42,11 @@ export async function sharePdfFile(
 }
 
 /**
- * The file could not be drawn: the text and a retry. The page's or sheet's own share control
- * stays, where the caller lets the file be shared, so the file can still be opened elsewhere.
+ * The file could not be drawn (or fetched again): the text and a retry. The page's or sheet's
+ * own share control stays, where the caller lets the file be shared, so the file can still be
+ * opened elsewhere.
  */
-function PdfFailure(props: { onRetry: () => void }): React.JSX.Element {
+function PdfFailure(props: { message: string | null; onRetry: () => void }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useOptionalTexts(pdfViewTexts);
   const kit = useKitTexts();
@@ -57,7 +59,7 @@ function PdfFailure(props: { onRetry: () => void }): React.JSX.Element {
         testID="pdf-failure-text"
         style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.message]}
       >
-        {texts?.pdfCannotOpen ?? ''}
+        {props.message ?? texts?.pdfCannotOpen ?? ''}
       </Text>
       <View style={styles.buttons}>
         <AlertDialogBorderButton
@@ -74,7 +76,7 @@ function PdfFailure(props: { onRetry: () => void }): React.JSX.Element {
  * A PDF that is already on the device: the pages one under another, a page counter in the top
  * left corner and a loading cover until the document has been drawn. A link in the document
  * opens outside the application. A file the device cannot draw says so, with a retry, in place
- * of a blank page.
+ * of a blank page; the retry downloads a file that came by download again before drawing it.
  */
 export function PdfWidget(props: { path: string }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -83,7 +85,12 @@ export function PdfWidget(props: { path: string }): React.JSX.Element {
   const [pdfView] = useState(() => pdfViewService.get());
   const [counter, setCounter] = useState('-/-');
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // What failed: the drawing (no text of its own) or the download again (its text).
+  const [failure, setFailure] = useState<{ readonly message: string | null } | null>(null);
+  const failed = failure !== null;
+  // The file is being downloaded again: no view reads it meanwhile, nor after that failed.
+  const [isFetching, setFetching] = useState(false);
+  const isFetchFailed = failure !== null && failure.message !== null;
   // A retry makes the view anew.
   const [attempt, setAttempt] = useState(0);
   const [show, setShow] = useState(Platform.OS !== 'android');
@@ -104,15 +111,29 @@ export function PdfWidget(props: { path: string }): React.JSX.Element {
   };
 
   const retry = () => {
-    setFailed(false);
+    setFailure(null);
     setLoaded(false);
     setCounter('-/-');
-    setAttempt((n) => n + 1);
+    setFetching(true);
+    downloadAgain(props.path).then(
+      () => {
+        if (!alive.current) return;
+        setFetching(false);
+        setAttempt((n) => n + 1);
+      },
+      (error: unknown) => {
+        if (!alive.current) return;
+        setFetching(false);
+        setFailure({ message: errorMessage(error) });
+      },
+    );
   };
 
   return (
     <View style={styles.root}>
       {show &&
+        !isFetching &&
+        !isFetchFailed &&
         React.createElement(pdfView, {
           key: attempt,
           path: props.path,
@@ -129,7 +150,7 @@ export function PdfWidget(props: { path: string }): React.JSX.Element {
             }, COVER_DELAY_MS);
           },
           onError: () => {
-            if (alive.current) setFailed(true);
+            if (alive.current) setFailure({ message: null });
           },
           onPageChanged: (page, count) => publish(pageCounterText(page, count)),
           onLinkHandler: (uri) => void launchUrl(uri),
@@ -139,7 +160,7 @@ export function PdfWidget(props: { path: string }): React.JSX.Element {
           <Text style={styles.counterText}>{counter}</Text>
         </View>
       )}
-      {failed && <PdfFailure onRetry={retry} />}
+      {failure !== null && <PdfFailure message={failure.message} onRetry={retry} />}
       {!loaded && !failed && (
         <View
           testID="pdf-loading-cover"

@@ -289,11 +289,14 @@ describe('QrScanBloc', () => {
     expect(t.calls).toEqual(['partner 7']);
   });
 
-  it('a club code whose category has no partner fails with its text', async () => {
-    const t = setup({
-      getOrvaPartnerData: async () =>
-        OrvaPartnersCategory.fromJson(buildPartnerCategory({ partners: [] })),
-    });
+  it.each([
+    [
+      'whose category has no partner',
+      () => OrvaPartnersCategory.fromJson(buildPartnerCategory({ partners: [] })),
+    ],
+    ['of an unknown partner', () => null],
+  ])('a club code %s fails with its text', async (_case, answer) => {
+    const t = setup({ getOrvaPartnerData: async () => answer() });
     await t.activate();
     const states = await t.scan('https://x/?part=orvaclub&section=payments&partnerId=7');
     expect(states).toContainEqual(new QrScanFailureState('Не удалось найти партнера'));

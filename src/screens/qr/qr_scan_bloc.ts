@@ -195,7 +195,7 @@ export class QrScanBloc extends Bloc<QrScanEvent, QrScanState> {
     emit(new QrScanLoadingLayerState(true));
     try {
       const category = await this.services.getOrvaPartnerData(partnerId);
-      const partner = category.partners?.[0];
+      const partner = category?.partners?.[0];
       if (partner === undefined) throw new UserFailure(this.texts.qrPartnerNotFound);
       emit(new ClubPaymentSuccessState(partner));
     } catch (error) {

@@ -5,7 +5,7 @@ import type { SettlementTicket } from '@/data/models/settlement_queue';
 import type { Repository } from '@/data/repository/repository';
 
 export interface QrScanServices {
-  getOrvaPartnerData(partnerId: string): Promise<OrvaPartnersCategory>;
+  getOrvaPartnerData(partnerId: string): Promise<OrvaPartnersCategory | null>;
   /** Registers the user for the forum; true for an owner. */
   forumRegister(): Promise<boolean>;
   getSavedProfile(): Promise<Profile | null>;

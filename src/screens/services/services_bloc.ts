@@ -197,7 +197,7 @@ export class ServicesBloc extends Bloc<ServicesEvent, ServicesState> {
       this.catalogue,
       () => this.api.getMainServices(),
       (load) => emit(new ServicesLoadState(load)),
-      { logTag: 'SERVICES' },
+      { logTag: 'SERVICES', noContent: () => [] },
     );
     this.services = this.catalogue.dataOr([]);
   }

@@ -1,4 +1,5 @@
 /** The defect type look-up behind the search field: debounced typing, immediate taps. */
+import { orNone } from '@/common/utils/http_failure';
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { loadWith } from '@/common/base_bloc/load_state';
 import { systemTimerClock, type PeriodicTimer, type TimerClock } from '@/common/utils/timer_clock';
@@ -114,14 +115,17 @@ export class DefectTypesBloc extends Bloc<DefectTypesEvent, DefectTypesState> {
     await loadWith(
       emit,
       () =>
-        this.api.getDefectTypes({
-          searchString: text ?? '',
-          zoneId: this.filter.zoneId,
-          groupId: this.filter.groupId,
-          hasDebt: this.filter.hasDebt,
-          isPartnersApplication: this.filter.isPartnersApplication,
-          objectGuid: this.filter.objectGuid,
-        }),
+        orNone(
+          this.api.getDefectTypes({
+            searchString: text ?? '',
+            zoneId: this.filter.zoneId,
+            groupId: this.filter.groupId,
+            hasDebt: this.filter.hasDebt,
+            isPartnersApplication: this.filter.isPartnersApplication,
+            objectGuid: this.filter.objectGuid,
+          }),
+          null,
+        ),
       {
         loaded: (response) => {
           this.lastResponse = response;

@@ -1,4 +1,5 @@
 /** The list of registered faces: loading it and removing a face. */
+import { orNone } from '@/common/utils/http_failure';
 import {
   BaseBloc,
   BaseErrorState,
@@ -96,7 +97,7 @@ export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, 
     try {
       yield new BaseLoadingState(true, false);
       open = true;
-      const faces = await this.services.getFaces();
+      const faces = await orNone(this.services.getFaces(), []);
       yield this.list(faces);
       open = false;
       yield new BaseLoadingState(false, false);

@@ -2,7 +2,7 @@
 import { Bloc } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { answerStatus } from '@/common/utils/http_failure';
+import { answerStatus, orNone } from '@/common/utils/http_failure';
 import type { CameraEntrance } from '@/data/models/face_access';
 import type { Repository } from '@/data/repository/repository';
 
@@ -62,7 +62,7 @@ export class FaceRecognitionWidgetBloc extends Bloc<
         return;
       }
       try {
-        const entrances = await this.getEntrances();
+        const entrances = await orNone(this.getEntrances(), []);
         emit(
           entrances.length > 0
             ? new FaceRecognitionDataState(entrances)

@@ -3,6 +3,7 @@
  * first, after the unread divider), the older list runs up from it (newest first). Pages are
  * numbered from 1, page 1 the newest; a page number moves only once its page has arrived.
  */
+import { orNone } from '@/common/utils/http_failure';
 import { BaseAwaitEvent, BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -118,8 +119,9 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
   }
 
   private async page(number: number): Promise<Message[]> {
-    const page = await this.services.messagesByGroup(this.group.groupId, number);
-    return page.notifications;
+    // An answer without content: a page of no messages.
+    const page = await orNone(this.services.messagesByGroup(this.group.groupId, number), null);
+    return page?.notifications ?? [];
   }
 
   /** The messages of a page not held yet, in page order; they count as held from now on. */

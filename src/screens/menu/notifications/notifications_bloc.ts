@@ -1,4 +1,5 @@
 /** The user's message groups; a group given by the route opens at once. */
+import { orNone } from '@/common/utils/http_failure';
 import {
   BaseAwaitEvent,
   BaseBloc,
@@ -76,7 +77,7 @@ export class NotificationsBloc extends BaseBloc<BaseEvent, BaseState> {
     this.groups = started;
     yield new NotificationsData(started);
     try {
-      this.groups = started.succeeded(await this.services.notificationsGroups());
+      this.groups = started.succeeded(await orNone(this.services.notificationsGroups(), []));
     } catch (error) {
       Logger.e(this, error, 'LOAD_MESSAGES_ERROR');
       this.groups = started.failedWith(errorMessage(error));

@@ -1,4 +1,5 @@
 /** The user's partner promo codes, held for the whole run: the menu tile and the list read it. */
+import { orNone } from '@/common/utils/http_failure';
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
@@ -71,7 +72,7 @@ export class PromocodesListBloc extends Bloc<PromocodesListEvent, PromocodesList
         : new PromocodesDataState(shown, started),
     );
     try {
-      const promocodes = await this.repository.userRepo.getPromocodes();
+      const promocodes = await orNone(this.repository.userRepo.getPromocodes(), []);
       const answered = started.succeeded(promocodes);
       emit(
         promocodes.length > 0

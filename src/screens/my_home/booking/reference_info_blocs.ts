@@ -1,4 +1,5 @@
 /** The state holders of the reference information: the stages with the tour flag, and the warranty periods. */
+import { orNone } from '@/common/utils/http_failure';
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
@@ -65,7 +66,7 @@ export class ReferenceInfoBloc extends Bloc<ReferenceInfoEvent, ReferenceInfoSta
     if (!(this.state instanceof ReferenceInfoInitial)) emit(new ReferenceInfoLoadingState());
     try {
       // One after the other, never together.
-      const steps = await this.services.getOnboardingSteps(id);
+      const steps = await orNone(this.services.getOnboardingSteps(id), []);
       const viewed = await this.services.onboardingAnimationView(id);
       emit(new OnboardingStepsDataState(steps, !viewed));
     } catch (error) {

@@ -1,4 +1,5 @@
 /** The memos of a property type, and a memo's PDF. */
+import { orNone } from '@/common/utils/http_failure';
 import {
   BaseBloc,
   BaseErrorState,
@@ -98,7 +99,10 @@ export class MemoriesBloc extends BaseBloc<MemoriesEvent, BaseState> {
     const last = await runLoad(
       this.list,
       async () => {
-        const memos = await this.repository.dictionariesRepo.getMemosList(event.propertyType);
+        const memos = await orNone(
+          this.repository.dictionariesRepo.getMemosList(event.propertyType),
+          [],
+        );
         if (event.docId !== null) {
           const memo = memos.find((m) => m.id === event.docId);
           if (memo === undefined) throw new MemoNotListedError();

@@ -114,7 +114,7 @@ type CostTypes = LoadState<readonly CalculationTotalType[]>;
 
 /**
  * The monthly total; opening it asks for the cost types, shown under it: the ring while they
- * load, their failure with a retry, or the table.
+ * load, their failure with a retry, the empty text for none (no retry), or the table.
  */
 function TotalItem(props: { bloc: ReportsBloc; totalSum: number }): React.JSX.Element {
   const theme = useMainAppTheme();
@@ -166,6 +166,14 @@ function TotalItem(props: { bloc: ReportsBloc; totalSum: number }): React.JSX.El
             testID="reports-cost-types"
             isBlock
             onRetry={() => props.bloc.add(new LoadTotalCalculationData())}
+            empty={
+              <Text
+                testID="reports-cost-types-empty"
+                style={[theme.textStyles.footnote, { color: theme.colors.subText }]}
+              >
+                {texts.reportsCostTypesEmpty}
+              </Text>
+            }
           >
             {(items) => <CostTable items={items} />}
           </LoadStateBody>

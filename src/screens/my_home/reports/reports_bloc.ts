@@ -14,7 +14,7 @@ import { DateUtils } from '@/common/utils/date_utils';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/common/utils/failure_summary';
-import { isHttpFailure } from '@/common/utils/http_failure';
+import { isHttpFailure, orNone } from '@/common/utils/http_failure';
 import type {
   CalculationReport,
   CalculationTotalType,
@@ -370,7 +370,8 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
       emit,
       () => {
         if (guid === null) throw new Error(SERVICE_PROJECT_MISSING);
-        return this.repo.getCalculationsTotalData(guid);
+        // An answer without content: the calculation has no cost types, not a failure.
+        return orNone(this.repo.getCalculationsTotalData(guid), []);
       },
       {
         started: LoadingCalculationTotalState,

@@ -154,6 +154,29 @@ describe('the reports page when a load fails', () => {
     expect(screen.queryByTestId('reports-finance-page-failure')).toBeNull();
   });
 
+  it.each([
+    ['an answer 204', () => new HttpFailure('Список пуст', 204, 'noContent', {})],
+    ['an empty list', null],
+  ])('cost types answered with %s read as none, with no retry', async (_case, failure) => {
+    await mount(
+      'sp-1',
+      10,
+      {
+        getCalculationData: async () => CalculationReport.fromJson(buildCalculation()),
+        getCalculationsTotalData: async () => {
+          if (failure !== null) throw failure();
+          return [];
+        },
+      },
+      true,
+    );
+    await step(() => fireEvent.press(screen.getByTestId('reports-total')));
+    await waitInAct(20);
+    expect(screen.getByTestId('reports-cost-types-empty')).toHaveTextContent('Список пуст');
+    expect(screen.queryByTestId('reports-cost-types-failure')).toBeNull();
+    expect(screen.queryByText('Попробовать ещё раз')).toBeNull();
+  });
+
   it('an open total row says a failed cost-type load in place and loads again by its retry', async () => {
     let refuse = true;
     await mount(

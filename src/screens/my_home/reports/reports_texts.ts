@@ -42,6 +42,8 @@ export interface ReportsTexts {
   readonly reportsParkingMetres: string;
   readonly reportsTotalPerMonth: string;
   readonly reportsCostTypes: string;
+  /** The calculation has no cost types. */
+  readonly reportsCostTypesEmpty: string;
   readonly reportsPrice: string;
   readonly reportsCount: string;
   readonly reportsSumMonth: string;
@@ -86,6 +88,7 @@ const ru: ReportsTexts = {
   reportsParkingMetres: 'п.м.',
   reportsTotalPerMonth: 'Итого сумма в месяц',
   reportsCostTypes: 'Виды затрат калькуляции',
+  reportsCostTypesEmpty: 'Список пуст',
   reportsPrice: 'Цена',
   reportsCount: 'Кол-во',
   reportsSumMonth: 'Сумма,₸/мес',
@@ -130,6 +133,7 @@ const kk: ReportsTexts = {
   reportsParkingMetres: 'т.о.',
   reportsTotalPerMonth: 'Бір айға барлық сома',
   reportsCostTypes: 'Калькуляция шығынының түрлері',
+  reportsCostTypesEmpty: 'Тізім бос',
   reportsPrice: 'Бағасы',
   reportsCount: 'Саны',
   reportsSumMonth: 'Сома,₸/ай',

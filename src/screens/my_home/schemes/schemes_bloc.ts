@@ -90,7 +90,7 @@ export class SchemesBloc extends Bloc<SchemesEvent, SchemesState> {
         this.list = next;
         emit(new SchemesData(next));
       },
-      { logTag: 'EX' },
+      { logTag: 'EX', noContent: () => [] },
     );
   }
 

@@ -1,3 +1,4 @@
+import { orNone } from '@/common/utils/http_failure';
 import { Bloc } from '@/common/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
@@ -132,7 +133,7 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
   private async *getCars(): AsyncGenerator<SmartBuildingState> {
     yield new LoadingSmartBuildingState();
     try {
-      const cars = await this.repo.smartBuildingMasterCar(this.objectGuid);
+      const cars = await orNone(this.repo.smartBuildingMasterCar(this.objectGuid), []);
       this.cars.length = 0;
       this.cars.push(...cars.map((car) => CarViewModel.fromMasterCar(car)));
       this.carsLoad = LoadState.loaded([...this.cars]);
@@ -145,7 +146,7 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
       ).failedWith(errorMessage(error));
     }
     try {
-      this.visitorCars = await this.repo.smartBuildingVisitorCar(this.objectGuid);
+      this.visitorCars = await orNone(this.repo.smartBuildingVisitorCar(this.objectGuid), []);
       this.visitorsLoad = LoadState.loaded(this.visitorCars);
     } catch (error) {
       Logger.d(TAG, `CAR_VISITERS_ERROR: ${String(error)}`);

@@ -1,4 +1,5 @@
 /** The markers of the partner map, by its mode. */
+import { orNone } from '@/common/utils/http_failure';
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
@@ -102,7 +103,7 @@ export class PartnersMapBloc extends Bloc<PartnersMapEvent, PartnersMapState> {
         const branches =
           event.partnerId === null || event.cityId === null
             ? []
-            : await this.services.getPartnerBranches(event.partnerId, event.cityId);
+            : await orNone(this.services.getPartnerBranches(event.partnerId, event.cityId), []);
         this.markers = branches.map((branch) => branchMarker(branch, null));
         emit(new PartnersMapActiveState(this.markers));
       } catch (error) {
@@ -121,7 +122,10 @@ export class PartnersMapBloc extends Bloc<PartnersMapEvent, PartnersMapState> {
       if (partner.id === null || event.cityId === null) continue;
       asked += 1;
       try {
-        const branches = await this.services.getPartnerBranches(partner.id, event.cityId);
+        const branches = await orNone(
+          this.services.getPartnerBranches(partner.id, event.cityId),
+          [],
+        );
         markers.push(...branches.map((branch) => branchMarker(branch, partner.iconUrl)));
       } catch (error) {
         // The first failure is the one said; the others of the walk are alike.

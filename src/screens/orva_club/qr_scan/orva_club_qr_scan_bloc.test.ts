@@ -64,6 +64,8 @@ function start(
       const json = options.lookup
         ? await options.lookup(id)
         : buildPartnerCategory({ partners: [buildPartner({ partnerName: 'Фитнес Пульс' })] });
+      // No partner of that id at all.
+      if (json === null) return null;
       return orvaPartnersCategoryFromJson(JSON.stringify([json]))[0]!;
     },
     clientWebHost: HOST,
@@ -118,11 +120,14 @@ describe('OrvaClubQrScanBloc', () => {
     expect(t.controller.paused).toBe(false);
   });
 
+  const noPartner = () => buildPartnerCategory({ partners: [] });
   it.each([
-    [false, 'Не удалось найти партнера'],
-    [true, 'Серіктес табылмады'],
-  ])('an empty partner list (Kazakh %s) closes the ring and says %s', async (kazakh, text) => {
-    const t = start({ kazakh, lookup: async () => buildPartnerCategory({ partners: [] }) });
+    [false, 'an empty partner list', 'Не удалось найти партнера', noPartner],
+    [true, 'an empty partner list', 'Серіктес табылмады', noPartner],
+    [false, 'an unknown id', 'Не удалось найти партнера', () => null],
+    [true, 'an unknown id', 'Серіктес табылмады', () => null],
+  ])('(Kazakh %s) %s closes the ring and says %s', async (kazakh, _case, text, answer) => {
+    const t = start({ kazakh, lookup: async () => answer() });
     expect(await t.scan('https://orva.kz/?section=payments&partnerId=42')).toEqual([
       'ring true',
       'ring false',

@@ -54,7 +54,7 @@ export interface OrvaClubQrScanServices {
   /** Asks for the camera (the system asks the user only while undecided). */
   cameraStatus(): Promise<PermissionStatus>;
   requestCamera(): Promise<PermissionStatus>;
-  getOrvaPartnerData(partnerId: string): Promise<OrvaPartnersCategory>;
+  getOrvaPartnerData(partnerId: string): Promise<OrvaPartnersCategory | null>;
   /** The host name of the developer's client web site. */
   clientWebHost: string;
   isAndroid: boolean;
@@ -139,7 +139,7 @@ export class OrvaClubQrScanBloc extends Bloc<OrvaClubQrScanEvent, OrvaClubQrScan
     emit(new QrScanLoadingLayerState(true));
     try {
       const category = await this.services.getOrvaPartnerData(partnerId);
-      const partner = category.partners?.[0];
+      const partner = category?.partners?.[0];
       if (partner === undefined) throw new UserFailure(texts?.clubQrPartnerNotFound ?? '');
       emit(new QrScanSuccessState(partner));
     } catch (error) {

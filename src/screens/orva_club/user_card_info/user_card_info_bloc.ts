@@ -6,6 +6,7 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import { LoadFailure } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
+import { orNone } from '@/common/utils/http_failure';
 import { Logger } from '@/common/utils/logger';
 import type { OrvaCardInfoText } from '@/data/models/orva_club/orva_card_info_text';
 
@@ -134,7 +135,7 @@ export class UserCardInfoBloc extends Bloc<UserCardInfoEvent, UserCardInfoState>
     emit(new UserCardInfoInitialState());
     if (withTexts) {
       try {
-        this.infoTexts = await this.services.getOrvaClubCardInfoText();
+        this.infoTexts = await orNone(this.services.getOrvaClubCardInfoText(), []);
         this.infoFailure = null;
       } catch (error) {
         // Texts shown before stay; without them their block says why.

@@ -2,6 +2,7 @@
  * The user's policies with their status names, current ones apart from the history, and the
  * policy document. States compare by value.
  */
+import { orNone } from '@/common/utils/http_failure';
 import { Bloc, type Emitter, type ValueEquatable } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -107,7 +108,7 @@ export class MyPoliciesBloc extends Bloc<MyPoliciesEvent, MyPoliciesState> {
     this.history = [];
     let failure: unknown = null;
     try {
-      const policies = await this.services.getPolicies();
+      const policies = await orNone(this.services.getPolicies(), []);
       const statuses = await this.services.getPolicyStatuses();
       for (const policy of policies) {
         // A status the dictionary lacks still lists the policy, with an empty name.

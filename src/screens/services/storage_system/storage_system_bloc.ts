@@ -2,6 +2,7 @@
  * The storage cabinet offers and the description of what a roller cabinet is, loaded as one:
  * a failure is said with a retry, never as "no cabinets left".
  */
+import { orNone } from '@/common/utils/http_failure';
 import { BaseAwaitEvent } from '@/common/base_bloc/base_bloc';
 import { BASE_AWAIT_DELAY_MS } from '@/common/base_bloc/base_await_delay';
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
@@ -56,7 +57,7 @@ export class StorageSystemBloc extends Bloc<StorageSystemEvent, StorageSystemSta
     this.catalogue = await runLoad(
       this.catalogue,
       async () => {
-        const offers = await this.services.cupboards();
+        const offers = await orNone(this.services.cupboards(), []);
         const description = await this.services.description();
         return { offers, description };
       },

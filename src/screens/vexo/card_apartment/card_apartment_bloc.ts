@@ -1,6 +1,7 @@
 /** The flat card: the flat, its sheet, and the site's buying and booking links. */
 import { Bloc } from '@/common/base_bloc';
 import { loadWith } from '@/common/base_bloc/load_state';
+import { errorMessageOr } from '@/common/utils/error_message';
 import { PhoneUtils } from '@/common/utils/phone_utils';
 import type { CurrentPlacement } from '@/data/models/catalog';
 import type { Repository } from '@/data/repository/repository';
@@ -87,8 +88,8 @@ export class CardApartmentBloc extends Bloc<CardApartmentEvent, CardApartmentSta
         this.options.sendAnalytics?.('buy_appartment_sheet');
         emit(new SheetLoadingState(false));
         emit(new OpenApartmentSheetState(path));
-      } catch {
-        emit(new ShowToastErrorState(this.options.sheetMissing));
+      } catch (error) {
+        emit(new ShowToastErrorState(errorMessageOr(error, this.options.sheetMissing)));
         emit(new SheetLoadingState(false));
       }
       // The flat stays on the page whatever the sheet did.

@@ -1,3 +1,4 @@
+import { HttpFailure } from '@/common/utils/http_failure';
 import {
   buildCurrentRealEstate,
   buildPlacement,
@@ -205,6 +206,33 @@ describe('HousingComplexBloc', () => {
       new LoadingHousingComplexState(false),
       new ShowErrorToastState('Буклетті жүктеу мүмкін болмады'),
     ]);
+  });
+
+  it.each([
+    [
+      "the server's message",
+      new HttpFailure('Буклет обновляется', 400, 'server', {}),
+      'Буклет обновляется',
+    ],
+    [
+      'no connection',
+      new HttpFailure('Отсутствует интернет соединение', 400, 'noConnection', {}),
+      'Отсутствует интернет соединение',
+    ],
+    [
+      'no content',
+      new HttpFailure('Документ пока недоступен: его нет на сервере', 204, 'noContent', {}),
+      'Не удалось скачать буклет',
+    ],
+  ])('a failed booklet says %s', async (_case, failure, text) => {
+    const { bloc, states } = housing('ru', {
+      download: async () => {
+        throw failure;
+      },
+    });
+    bloc.add(new PushToEstateBookletEvent('https://files/b.pdf', 'X'));
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new ShowErrorToastState(text));
   });
 });
 

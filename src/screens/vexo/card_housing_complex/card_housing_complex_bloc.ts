@@ -5,6 +5,7 @@
 import { Bloc } from '@/common/base_bloc';
 import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
+import { errorMessageOr } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/common/utils/failure_summary';
 import type { BlockContent, CurrentRealEstate, SuggestRealEstate } from '@/data/models/catalog';
@@ -168,6 +169,7 @@ export class HousingComplexBloc extends Bloc<HousingComplexEvent, HousingComplex
       this.suggestions,
       async () => (id === null || id === '' ? [] : this.source.suggestRealEstates(id)),
       (load) => emit(new SuggestionsLoadState(load)),
+      { noContent: () => [] },
     );
   }
 
@@ -178,9 +180,9 @@ export class HousingComplexBloc extends Bloc<HousingComplexEvent, HousingComplex
       const path = await this.booklets.downloadPdf(`${event.name} booklet`, event.link);
       emit(new LoadingHousingComplexState(false));
       emit(new PushToBookletState(path, event.name));
-    } catch {
+    } catch (error) {
       emit(new LoadingHousingComplexState(false));
-      emit(new ShowErrorToastState(this.texts.cardBookletFailed));
+      emit(new ShowErrorToastState(errorMessageOr(error, this.texts.cardBookletFailed)));
     }
   }
 }

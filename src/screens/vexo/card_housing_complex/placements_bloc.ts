@@ -1,4 +1,5 @@
 /** The flats of a complex on sale, 15 a page, with the card's filter criteria. */
+import { orNone } from '@/common/utils/http_failure';
 import { Bloc } from '@/common/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { FilterRequest, type Placement, type Placements } from '@/data/models/catalog';
@@ -77,8 +78,10 @@ export class PlacementsBloc extends Bloc<PlacementsEvent, PlacementsState> {
     this.page += 1;
     this.request.pageNo = this.page;
     try {
-      const answer = await this.source.getAllPlacements(this.request);
-      if (answer.placements.length > 0) this.placements.push(...answer.placements);
+      // An answer without content: no more flats.
+      const answer = await orNone(this.source.getAllPlacements(this.request), null);
+      const found = answer?.placements ?? [];
+      if (found.length > 0) this.placements.push(...found);
       else this.hasMore = false;
       emit(new DataPlacementsState([...this.placements], this.page, this.hasMore));
     } catch (error) {

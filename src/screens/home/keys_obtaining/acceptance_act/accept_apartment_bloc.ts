@@ -3,6 +3,7 @@
  * the tab's groups, the act of a property awaiting signature, and the sending of a filled act
  * item by item, each item marked on the device before the next request.
  */
+import { orNone } from '@/common/utils/http_failure';
 import {
   BaseBloc,
   BaseEvent,
@@ -229,7 +230,7 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
     if (this.state instanceof ErrorAcceptApartmentState) yield new InitialState();
     yield new BaseLoadingState(true, true);
     try {
-      this.properties = await this.api.getAcceptanceActProperties();
+      this.properties = await orNone(this.api.getAcceptanceActProperties(), []);
       if (this.properties.length === 0) {
         yield new BaseLoadingState(false, true);
         this.shown = new AcceptApartmentDataLoadedState([], [], '', '');

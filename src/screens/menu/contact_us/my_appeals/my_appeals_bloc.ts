@@ -5,6 +5,7 @@
 import { BaseBloc, BaseEvent, BaseLoadingState, BaseState } from '@/common/base_bloc/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
+import { orNone } from '@/common/utils/http_failure';
 import { Logger } from '@/common/utils/logger';
 import { systemTimerClock, type PeriodicTimer, type TimerClock } from '@/common/utils/timer_clock';
 import type { Appeal } from '@/data/models/support_appeals';
@@ -88,11 +89,13 @@ export class MyAppealsBloc extends BaseBloc<BaseEvent, BaseState> {
       await this.delay(200);
     }
     try {
-      const answer = await this.repository.helpRepo.getMyAppeals();
+      // An answer without content: no appeals.
+      const answer = await orNone(this.repository.helpRepo.getMyAppeals(), null);
+      const items = answer?.items ?? [];
       // The answer is the whole list: a load replaces what was there.
       this.appeals = LoadState.loaded({
-        active: answer.items.filter((a) => ACTIVE_CODES.has(a.statusCode)),
-        history: answer.items.filter((a) => HISTORY_CODES.has(a.statusCode)),
+        active: items.filter((a) => ACTIVE_CODES.has(a.statusCode)),
+        history: items.filter((a) => HISTORY_CODES.has(a.statusCode)),
       });
       yield new MyAppealsLoadedState(this.appeals, false);
     } catch (error) {

@@ -1,4 +1,5 @@
 /** The help search: the last five queries of this run, and the questions a query finds. */
+import { orNone } from '@/common/utils/http_failure';
 import { BaseBloc, BaseEvent, BaseLoadingState, BaseState } from '@/common/base_bloc/base_bloc';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
@@ -71,7 +72,7 @@ export class HelpSearchScreenBloc extends BaseBloc<BaseEvent, BaseState> {
       try {
         // Recorded before the request, so a failed search is in the history too.
         if (!event.isRetry) await help.addToSearchHistoryList(event.text);
-        const results = await help.getHelpSearchResults(event.text);
+        const results = await orNone(help.getHelpSearchResults(event.text), []);
         yield new BaseLoadingState(false, true);
         yield new HelpSearchResultsState(results);
       } catch (error) {

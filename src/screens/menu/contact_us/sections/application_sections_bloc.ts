@@ -1,4 +1,5 @@
 /** The help groups, sorted, and the group to open at once. */
+import { orNone } from '@/common/utils/http_failure';
 import { BaseBloc, BaseEvent, BaseLoadingState, BaseState } from '@/common/base_bloc/base_bloc';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
@@ -59,7 +60,7 @@ export class ApplicationSectionsBloc extends BaseBloc<BaseEvent, BaseState> {
     this.groups = started;
     yield new GroupsDataLoadedState(started);
     try {
-      const groups = sortHelpGroups(await this.repository.helpRepo.getHelpGroups());
+      const groups = sortHelpGroups(await orNone(this.repository.helpRepo.getHelpGroups(), []));
       this.groups = started.succeeded(groups);
       yield new BaseLoadingState(false, true);
       yield new GroupsDataLoadedState(this.groups);

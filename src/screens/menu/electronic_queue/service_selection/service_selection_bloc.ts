@@ -1,4 +1,5 @@
 /** The live-queue ticket after a branch's code is scanned: the service list and the ticket. */
+import { orNone } from '@/common/utils/http_failure';
 import { BaseBloc, BaseEvent, BaseInitial, BaseState } from '@/common/base_bloc/base_bloc';
 import type { HandlerResult } from '@/common/base_bloc/bloc';
 import {
@@ -75,7 +76,9 @@ export class ServiceSelectionBloc extends BaseBloc<ServiceSelectionEvent, BaseSt
     yield* ringed(
       'ServiceSelectionBloc',
       'SETTLEMENT_SERVICE_SELECTION_ERROR',
-      async () => [new ServiceSelectionData(await this.queueServices.queue.loadServices())],
+      async () => [
+        new ServiceSelectionData(await orNone(this.queueServices.queue.loadServices(), [])),
+      ],
       undefined,
       (message) => new ServiceSelectionFailure(message, event),
     );

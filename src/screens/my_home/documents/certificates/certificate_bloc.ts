@@ -3,6 +3,7 @@
  * read page by page until both hold six; the online certificate as a PDF. Every state reaches
  * the screen.
  */
+import { isNoContent } from '@/common/utils/http_failure';
 import { Bloc, type Emitter } from '@/common/base_bloc/bloc';
 import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
@@ -140,6 +141,11 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
           for (const order of page.items)
             (isActiveOrder(order) ? this.active : this.history).push(order);
         } catch (error) {
+          // An answer without content: no more orders.
+          if (isNoContent(error)) {
+            this.nextPage = null;
+            break;
+          }
           // The page number stays, so the next pass asks for the same page again.
           Logger.d(LOG, `LOAD_MORE_CERTIFICATES_ERROR: ${String(error)}`);
           failure = new LoadFailure(errorMessage(error));
