@@ -139,14 +139,18 @@ async function main() {
         : `at least ${scoreGoal}`;
       console.log(line('score', of(ours, 'score'), String, scoreText));
       console.log(line('score, bare page', of(bare, 'score'), String));
-      const lcpLimit = mid(bare, 'lcpMs') * GOALS.lcpToBare;
-      const lcpGoal = `at most ${GOALS.lcpToBare} x the bare page's (${ms(lcpLimit)})`;
-      console.log(line('LCP', of(ours, 'lcpMs'), ms, isMobile ? lcpGoal : undefined));
-      console.log(line('LCP, bare page', of(bare, 'lcpMs'), ms));
-      const tbtLimit = mid(bare, 'tbtMs') * GOALS.tbtToBare;
-      const tbtGoal = `at most ${GOALS.tbtToBare} x the bare page's (${ms(tbtLimit)})`;
-      console.log(line('TBT', of(ours, 'tbtMs'), ms, isMobile ? tbtGoal : undefined));
-      console.log(line('TBT, bare page', of(bare, 'tbtMs'), ms));
+      /** A time held to at most `most` times the bare page's median of this run. */
+      const toBare = (label, key, most) => {
+        const limit = mid(bare, key) * most;
+        const text = `at most ${most} x the bare page's (${ms(limit)})`;
+        console.log(line(label, of(ours, key), ms, isMobile ? text : undefined));
+        console.log(line(`${label}, bare page`, of(bare, key), ms));
+        const name = `Lighthouse ${preset} ${label}`;
+        const [value, bareValue] = [ms(mid(ours, key)), ms(mid(bare, key))];
+        return goal(name, value, bareValue, text, mid(ours, key) <= limit);
+      };
+      const lcp = toBare('LCP', 'lcpMs', GOALS.lcpToBare);
+      const tbt = toBare('TBT', 'tbtMs', GOALS.tbtToBare);
       console.log(
         line(
           'unused script at load',
@@ -180,20 +184,8 @@ async function main() {
       );
       if (isMobile) {
         goals.push(
-          goal(
-            'Lighthouse mobile LCP',
-            ms(mid(ours, 'lcpMs')),
-            ms(mid(bare, 'lcpMs')),
-            lcpGoal,
-            mid(ours, 'lcpMs') <= lcpLimit,
-          ),
-          goal(
-            'Lighthouse mobile TBT',
-            ms(mid(ours, 'tbtMs')),
-            ms(mid(bare, 'tbtMs')),
-            tbtGoal,
-            mid(ours, 'tbtMs') <= tbtLimit,
-          ),
+          lcp,
+          tbt,
           goal(
             'unused script at load',
             kb(mid(ours, 'unusedScriptBytes')),
