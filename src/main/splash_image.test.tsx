@@ -1,22 +1,28 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { SplashImage } from './splash_image';
 
-const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+const pictureSize = () => {
+  const style = [screen.getByTestId('splash-picture').props.style].flat(Infinity);
+  return Object.assign({}, ...style) as { width: number; height: number };
+};
 
-describe('the splash picture across the steps of the start', () => {
-  it('is drawn once laid out, and a splash drawn again after it has it in its first frame', () => {
-    const first = render(<SplashImage />);
-    // The boot's own picture waits for its measurements, the page's picture showing meanwhile.
-    expect(screen.queryByTestId('splash-picture')).toBeNull();
-    fireEvent(screen.getByTestId('splash-image'), 'layout', layout);
-    expect(screen.getByTestId('splash-picture')).toBeTruthy();
-    first.unmount();
-
-    // The next step (the language, the animated splash) draws its own: the screen never shows
-    // without the picture between the two.
+describe('the splash picture', () => {
+  it('is drawn in its first frame, as large as the window, at each step of the start', () => {
+    const window = Dimensions.get('window');
+    // The boot's picture, then the next step's (the language, the animated splash): the screen
+    // never shows without the picture between the two.
+    render(<SplashImage />).unmount();
     render(<SplashImage />);
-    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    expect(pictureSize()).toMatchObject({ width: window.width, height: window.height });
+  });
+
+  it('follows its own layout where that differs from the window', () => {
+    render(<SplashImage />);
+    const layout = { x: 0, y: 0, width: 300, height: 600 };
+    fireEvent(screen.getByTestId('splash-image'), 'layout', { nativeEvent: { layout } });
+    expect(pictureSize()).toMatchObject({ width: 300, height: 600 });
   });
 });
