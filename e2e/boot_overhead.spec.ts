@@ -13,7 +13,7 @@ import type { Browser } from '@playwright/test';
 import fs from 'node:fs';
 
 import { startWebServer } from '../dev/scripts/web_server';
-import { expect, newJourneyContext, test, type JourneyGateway } from './support/gateway';
+import { newJourneyContext, test, type JourneyGateway } from './support/gateway';
 
 const RUNS = Number(process.env.BOOT_RUNS || 5);
 const SPLASH_MS = 2000;
@@ -27,7 +27,9 @@ type Marks = Record<string, number>;
 /**
  * Opens the address in a fresh profile and notes, for each test id, the first frame drawn with it
  * in the document and in sight (`performance.now()` in a frame callback, i.e. navigation time):
- * a page drawn hidden behind the splash counts only once it shows.
+ * a page drawn hidden behind the splash counts only once it shows. The page hands its marks over
+ * itself once the last id has shown: nothing of the test's runs in it meanwhile (a locator's
+ * polling, say, would take turns on its main thread with the start it measures).
  */
 async function coldStart(
   browser: Browser,
@@ -38,13 +40,16 @@ async function coldStart(
   const context = await newJourneyContext(browser, gateway);
   try {
     const page = await context.newPage();
+    const reported = new Promise<Marks>((resolve) => {
+      void page.exposeFunction('reportBootMarks', resolve);
+    });
     await page.addInitScript((ids) => {
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('COUNTRY_CODE', 'KZ');
         sessionStorage.setItem('seeded', '1');
       }
       const marks: Record<string, number> = {};
-      (window as unknown as { bootMarks: Record<string, number> }).bootMarks = marks;
+      const last = ids[ids.length - 1];
       const pending = new Set(ids);
       const observer = new MutationObserver(() => {
         for (const id of [...pending]) {
@@ -53,9 +58,15 @@ async function coldStart(
           pending.delete(id);
           requestAnimationFrame(() => {
             marks[id] = performance.now();
+            // Earlier ids may never show (the bare page has no launch splash); the last one does.
+            if (id === last) {
+              observer.disconnect();
+              void (
+                window as unknown as { reportBootMarks(m: Marks): Promise<void> }
+              ).reportBootMarks(marks);
+            }
           });
         }
-        if (pending.size === 0) observer.disconnect();
       });
       // Attributes too: a page drawn hidden shows by a change of its style.
       observer.observe(document, {
@@ -65,15 +76,19 @@ async function coldStart(
         attributeFilter: ['style', 'class'],
       });
     }, testIds);
-    await page.goto(url);
-    const last = testIds[testIds.length - 1];
-    await expect(page.getByTestId(last)).toBeVisible();
-    // Earlier ids may never show (the bare page has no launch splash); the last one always does.
-    const marks = await page.waitForFunction((id) => {
-      const seen = (window as unknown as { bootMarks: Record<string, number> }).bootMarks;
-      return seen[id] !== undefined && seen;
-    }, last);
-    return (await marks.jsonValue()) as Marks;
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${url}: "${testIds.at(-1)}" never showed`)),
+        20_000,
+      );
+    });
+    try {
+      return await Promise.race([reported, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
