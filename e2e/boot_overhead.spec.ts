@@ -3,7 +3,7 @@
  * the first frame that shows the splash (the page's own picture or, after it, the one the script
  * draws), and from the end of the splash's own 2000 ms (counted from its first frame) to the
  * first frame that shows the main screen standing: the screen, its tab bar and the chosen tab's
- * first page, in sight. Prints the medians of `BOOT_RUNS` (5; the bench asks for 15) cold
+ * first page, in sight. Prints the medians of `BOOT_RUNS` (5; the bench asks for 21) cold
  * starts, each in a fresh browser profile. With `BENCH_BARE_PAGE_DIR` (an exported bare page,
  * see `npm run bench`) each start has a cold start of that page beside it, measured the same
  * way, and the figures against it are the median of the ratios within each pair. Figures taken

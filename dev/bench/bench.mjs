@@ -152,9 +152,9 @@ try {
     {
       env: {
         ...process.env,
-        // Fifteen pairs of cold starts: a start's first frame swings by a fifth from one to
+        // 21 pairs of cold starts: a start's first frame swings by a fifth from one to
         // the next, the bare page's as much as the application's.
-        BOOT_RUNS: process.env.BOOT_RUNS || '15',
+        BOOT_RUNS: process.env.BOOT_RUNS || '21',
         BENCH_BARE_PAGE_DIR: bareDir,
         BOOT_FIGURES_FILE: figuresFile,
       },
