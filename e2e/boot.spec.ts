@@ -49,6 +49,37 @@ async function watchFirstLine(page: Page): Promise<void> {
 const firstLineRight = (page: Page) =>
   page.evaluate(() => (window as unknown as { firstLineRight?: number }).firstLineRight);
 
+/**
+ * Notes, in the page, each animation frame from the page's first to the first screen in sight
+ * (the country choice or the main screen) that shows no splash picture: neither the page's own
+ * nor the one the script draws.
+ */
+async function watchSplashFrames(page: Page, seedCountry: boolean): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (seed && !sessionStorage.getItem('seeded')) {
+      localStorage.setItem('COUNTRY_CODE', 'KZ');
+      sessionStorage.setItem('seeded', '1');
+    }
+    const watch = window as unknown as { framesWithout: number[]; firstScreenAt?: number };
+    watch.framesWithout = [];
+    const inSight = (selector: string) =>
+      [...document.querySelectorAll(selector)].some((e) =>
+        e.checkVisibility({ visibilityProperty: true }),
+      );
+    const frame = () => {
+      if (inSight('[data-testid="country-next"], [data-testid="main-screen"]')) {
+        watch.firstScreenAt = performance.now();
+        return;
+      }
+      // Before the body is parsed nothing is drawn yet.
+      if (document.body !== null && !inSight('#launch-splash svg, [data-testid="splash-picture"]'))
+        watch.framesWithout.push(Math.round(performance.now()));
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, seedCountry);
+}
+
 test.describe('first start on a fresh browser profile', () => {
   test('splash, the two lines, the country choice, then the main screen in KZ and Russian', async ({
     page,
@@ -90,6 +121,27 @@ test.describe('first start on a fresh browser profile', () => {
     expect(prefs.COUNTRY_CODE).toBe('KZ');
     expect(prefs.LOCALE).toBe('ru');
   });
+});
+
+test.describe('the splash picture', () => {
+  for (const [name, seedCountry] of [
+    ['a first start', false],
+    ['a start with a saved country', true],
+  ] as const) {
+    test(`${name}: stands in every frame until the first screen`, async ({ page }) => {
+      await watchSplashFrames(page, seedCountry);
+      await page.goto('/');
+      await expect(
+        page.getByTestId(seedCountry ? 'main-screen' : 'country-next').first(),
+      ).toBeVisible();
+      const watch = await page.waitForFunction(() => {
+        const seen = window as unknown as { framesWithout: number[]; firstScreenAt?: number };
+        return seen.firstScreenAt !== undefined && seen.framesWithout;
+      });
+      const framesWithout = (await watch.jsonValue()) as number[];
+      expect(framesWithout, 'frames (ms after navigation) drawn without the picture').toEqual([]);
+    });
+  }
 });
 
 test.describe('language at start', () => {

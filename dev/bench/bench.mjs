@@ -152,9 +152,9 @@ try {
     {
       env: {
         ...process.env,
-        // Nine cold starts of each: the bare page's first frame alone swings by a fifth
-        // between starts, and a median of five followed it.
-        BOOT_RUNS: process.env.BOOT_RUNS || '9',
+        // 21 pairs of cold starts: a start's first frame swings by a fifth from one to
+        // the next, the bare page's as much as the application's.
+        BOOT_RUNS: process.env.BOOT_RUNS || '21',
         BENCH_BARE_PAGE_DIR: bareDir,
         BOOT_FIGURES_FILE: figuresFile,
       },
@@ -180,8 +180,9 @@ try {
   const ms = (value) => (typeof value === 'number' ? `${value.toFixed(0)} ms` : 'not measured');
   const { splashMedianMs: splash, scriptSplashMedianMs: scriptSplash } = figures;
   const bare = figures.bareFirstFrameMedianMs;
-  const ratio = (value) =>
-    typeof value === 'number' && typeof bare === 'number' ? (value / bare).toFixed(2) : '-';
+  // Against the bare page: the median of the ratios within each pair of starts.
+  const { splashToBareMedian: splashRatio, scriptSplashToBareMedian: scriptRatio } = figures;
+  const ratio = (value) => (typeof value === 'number' ? value.toFixed(2) : '-');
   const bootBytes = sum(
     appScripts.filter((s) => s.isBoot),
     'bytes',
@@ -198,7 +199,7 @@ try {
     'bytes',
   );
   const isNumber = (value) => typeof value === 'number' && !Number.isNaN(value);
-  const toBare = (value, most) => isNumber(value) && isNumber(bare) && value / bare <= most;
+  const toBare = (value, most) => isNumber(value) && value <= most;
   const mainScreen = figures.mainScreenOverheadMedianMs;
   const bootGoals = [
     {
@@ -210,17 +211,17 @@ try {
     },
     {
       name: 'first splash frame',
-      value: `${ms(splash)}, ${ratio(splash)} × bare`,
+      value: `${ms(splash)}, ${ratio(splashRatio)} × bare`,
       bare: ms(bare),
       goal: `at most ${SPLASH_GOAL_RATIO} × bare`,
-      met: toBare(splash, SPLASH_GOAL_RATIO),
+      met: toBare(splashRatio, SPLASH_GOAL_RATIO),
     },
     {
       name: 'first frame the script draws',
-      value: `${ms(scriptSplash)}, ${ratio(scriptSplash)} × bare`,
+      value: `${ms(scriptSplash)}, ${ratio(scriptRatio)} × bare`,
       bare: ms(bare),
       goal: `at most ${FIRST_FRAME_GOAL_RATIO} × bare`,
-      met: toBare(scriptSplash, FIRST_FRAME_GOAL_RATIO),
+      met: toBare(scriptRatio, FIRST_FRAME_GOAL_RATIO),
     },
     {
       name: 'main screen after the splash',
@@ -231,7 +232,10 @@ try {
     },
   ];
   goals.push(...bootGoals);
-  console.log('\nBoot, medians of cold starts in headless Chromium (this run)');
+  console.log(
+    '\nBoot, medians of cold starts in headless Chromium (this run; against the bare page, ' +
+      'the median of the ratios within each pair of starts)',
+  );
   console.log(`  start before the first screen:         ${mb(startBytes)}`);
   for (const g of bootGoals) printGoal(g);
   printLists('Long lists in Node (screen renderer): first render', listNodeFile, 'firstRenderMs');

@@ -12,7 +12,13 @@ import { buildApartment, buildObjectWithFlats } from '../gateway/fixtures/builde
 import type { ObjectWithFlatsJson } from '../gateway/fixtures/json';
 
 const TARGET_BYTES = 1_000_000;
-const ROUNDS = 40;
+/**
+ * Rounds before the measured ones: the decoder's times settle only after some thirty (the
+ * engine's compiler tiers and the collector's sizes), and with ten the first measured rounds ran
+ * at 1.7 to 2 times `JSON.parse` where the later ones held at 1.3.
+ */
+const WARM_UP_ROUNDS = 40;
+const ROUNDS = 60;
 const GOAL = 1.5;
 
 function answerText(): string {
@@ -58,8 +64,9 @@ function main(): void {
   const decoded = objectWithFlatsFromJson(text);
   const apartments = decoded.reduce((n, g) => n + g.apartments.length, 0);
 
-  // Warm both paths up, then alternate them so neither gets the better half of the run.
-  for (let i = 0; i < 10; i += 1) {
+  // Warm both paths up, then alternate them so neither gets the better half of the run; the
+  // ratio is the median of the rounds' own, each round's two taken side by side.
+  for (let i = 0; i < WARM_UP_ROUNDS; i += 1) {
     JSON.parse(text);
     objectWithFlatsFromJson(text);
   }
@@ -71,11 +78,12 @@ function main(): void {
   }
   const parseMs = median(parseTimes);
   const decodeMs = median(decodeTimes);
-  const ratio = decodeMs / parseMs;
+  const ratio = median(decodeTimes.map((ms, i) => ms / parseTimes[i]));
 
   console.log(
     `grouped flats answer: ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, ` +
-      `${parsed.length} projects, ${apartments} properties; median of ${ROUNDS} rounds`,
+      `${parsed.length} projects, ${apartments} properties; medians of ${ROUNDS} rounds ` +
+      `after ${WARM_UP_ROUNDS}`,
   );
   console.log(`JSON.parse alone:        ${parseMs.toFixed(2)} ms`);
   console.log(`parse + record decode:   ${decodeMs.toFixed(2)} ms`);

@@ -8,8 +8,9 @@
 // scripts and the requests the boot made, in the order one needs the other. With a second
 // export (the bare page) the same for it. LCP_GRAPH_DETAIL=1 adds each request's connection, the
 // network figures Lighthouse estimated per origin and the call stacks the API requests came from
-// (the scripts each waits for). A measurement for finding what to move behind the first screen,
-// not a check. Plain Node, like dev/bench/lighthouse.mjs.
+// (the scripts each waits for). First it lists the LCP candidates Chromium reported, with the
+// time each was painted and its size. A measurement for finding what to move behind the first
+// screen, not a check. Plain Node, like dev/bench/lighthouse.mjs.
 //
 //   node dev/bench/lcp_graph.mjs APP_DIR [BARE_DIR]
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
@@ -74,6 +75,27 @@ function printRequestStacks(estimate) {
   }
 }
 
+/**
+ * The LCP candidates Chromium reported in the trace, in order: when each was painted (observed,
+ * after navigation), text or image, and its size in the viewport; the last one is the LCP. A
+ * picture that fills the whole viewport, an inline SVG of paths, a low-entropy image and what is
+ * first painted out of sight are never candidates.
+ */
+function printCandidates(traceEvents) {
+  const navigation = traceEvents.find(
+    (event) => event.name === 'navigationStart' && event.args?.data?.isLoadingMainFrame,
+  );
+  const images = traceEvents.filter((event) => event.name === 'LargestImagePaint::Candidate');
+  for (const event of traceEvents) {
+    if (event.name !== 'largestContentfulPaint::Candidate') continue;
+    const { candidateIndex, size, type } = event.args.data;
+    const image = images.find((one) => one.args.data.candidateIndex === candidateIndex);
+    const at = navigation ? `${((event.ts - navigation.ts) / 1000).toFixed(0)} ms` : '?';
+    const what = type === 'image' && image ? ` ${shortUrl(image.args.data.imageUrl)}` : '';
+    console.log(`  LCP candidate ${candidateIndex}: ${at}, ${type}${what}, ${size} px²`);
+  }
+}
+
 async function analyse(url) {
   const { artifacts, lhr } = await lighthouseOnce(url);
   const data = {
@@ -107,6 +129,9 @@ async function analyse(url) {
       `the layout-based ${speedIndex.pessimisticEstimate.timeInMs.toFixed(0)} ms; LCP observed ` +
       `${observed.observedLargestContentfulPaint.toFixed(0)} ms`,
   );
+  const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0];
+  if (element?.node) console.log(`  LCP element: ${element.node.snippet}`);
+  printCandidates(artifacts.Trace.traceEvents);
   if (isDetailed) {
     const analysis = await NetworkAnalysis.request(artifacts.DevtoolsLog, context);
     for (const [origin, rtt] of analysis.additionalRttByOrigin) {

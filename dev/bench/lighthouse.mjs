@@ -25,10 +25,15 @@ import { lighthouseOnce, root, servePages, tsx } from './lighthouse_pages.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS || 3);
 
-/** The goals of a first start; the blocking time is held to the bare page's of the same run. */
+/**
+ * The goals of a first start; the largest contentful paint and the blocking time are held to the
+ * bare page's of the same run (medians).
+ */
 const GOALS = {
   mobileScore: 95,
-  desktopScore: 98,
+  mobileScoreMedian: 97,
+  desktopScore: 99,
+  lcpToBare: 1.15,
   tbtToBare: 1.1,
   unusedScriptBytes: 150_000,
   startGzipBytes: 230_000,
@@ -129,21 +134,23 @@ async function main() {
       const mid = (runs, key) => median(of(runs, key));
       const isMobile = preset === 'mobile';
       console.log(`${preset}:`);
-      console.log(
-        line(
-          'score',
-          of(ours, 'score'),
-          String,
-          `at least ${scoreGoal}${isMobile ? ' in each' : ''}`,
-        ),
-      );
+      const scoreText = isMobile
+        ? `at least ${scoreGoal} in each, ${GOALS.mobileScoreMedian} their median`
+        : `at least ${scoreGoal}`;
+      console.log(line('score', of(ours, 'score'), String, scoreText));
       console.log(line('score, bare page', of(bare, 'score'), String));
-      console.log(line('LCP', of(ours, 'lcpMs'), ms));
-      console.log(line('LCP, bare page', of(bare, 'lcpMs'), ms));
-      const tbtLimit = mid(bare, 'tbtMs') * GOALS.tbtToBare;
-      const tbtGoal = `at most ${GOALS.tbtToBare} x the bare page's (${ms(tbtLimit)})`;
-      console.log(line('TBT', of(ours, 'tbtMs'), ms, isMobile ? tbtGoal : undefined));
-      console.log(line('TBT, bare page', of(bare, 'tbtMs'), ms));
+      /** A time held to at most `most` times the bare page's median of this run. */
+      const toBare = (label, key, most) => {
+        const limit = mid(bare, key) * most;
+        const text = `at most ${most} x the bare page's (${ms(limit)})`;
+        console.log(line(label, of(ours, key), ms, isMobile ? text : undefined));
+        console.log(line(`${label}, bare page`, of(bare, key), ms));
+        const name = `Lighthouse ${preset} ${label}`;
+        const [value, bareValue] = [ms(mid(ours, key)), ms(mid(bare, key))];
+        return goal(name, value, bareValue, text, mid(ours, key) <= limit);
+      };
+      const lcp = toBare('LCP', 'lcpMs', GOALS.lcpToBare);
+      const tbt = toBare('TBT', 'tbtMs', GOALS.tbtToBare);
       console.log(
         line(
           'unused script at load',
@@ -154,7 +161,7 @@ async function main() {
       );
       console.log(line('unused script, bare page', of(bare, 'unusedScriptBytes'), kb));
       console.log(line('script on the wire until idle', of(ours, 'scriptTransferBytes'), kb));
-      // The mobile score is held in every run, not only in their median.
+      // The mobile score is held in every run, and their median higher.
       const scores = of(ours, 'score');
       goals.push(
         isMobile
@@ -162,8 +169,10 @@ async function main() {
               'Lighthouse mobile score, every run',
               scores.join(', '),
               of(bare, 'score').join(', '),
-              `at least ${scoreGoal} in each`,
-              scores.length > 0 && scores.every((score) => score >= scoreGoal),
+              scoreText,
+              scores.length > 0 &&
+                scores.every((score) => score >= scoreGoal) &&
+                median(scores) >= GOALS.mobileScoreMedian,
             )
           : goal(
               `Lighthouse ${preset} score`,
@@ -175,13 +184,8 @@ async function main() {
       );
       if (isMobile) {
         goals.push(
-          goal(
-            'Lighthouse mobile TBT',
-            ms(mid(ours, 'tbtMs')),
-            ms(mid(bare, 'tbtMs')),
-            tbtGoal,
-            mid(ours, 'tbtMs') <= tbtLimit,
-          ),
+          lcp,
+          tbt,
           goal(
             'unused script at load',
             kb(mid(ours, 'unusedScriptBytes')),

@@ -22,7 +22,7 @@ import { startWebServer } from '../scripts/web_server';
 
 const RUNS = Number(process.env.PROFILE_RUNS || 3);
 /** The test id whose first frame ends the profile of the web build. */
-const UNTIL = process.env.PROFILE_UNTIL || 'splash-image';
+const UNTIL = process.env.PROFILE_UNTIL || 'splash-picture';
 /** A newcomer's start (no saved country) instead of one with a saved country. */
 const IS_FIRST_START = process.env.PROFILE_FIRST_START === '1';
 const CATEGORIES = [

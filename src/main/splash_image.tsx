@@ -2,8 +2,8 @@
  * The splash picture: the first frame the script draws. Part of the boot script, it imports no
  * more than that frame needs (the picture's drawing, the launch screen it takes over from).
  */
-import React, { startTransition, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { launchScreenService } from '@/platform/launch_screen';
@@ -12,25 +12,34 @@ import { markSplashShown } from './splash_clock';
 
 export const SPLASH_PICTURE = 'assets/icons_png/splash_fill.jpg';
 
-/** The splash picture over the whole screen. */
+/**
+ * The splash picture over the whole screen. It is drawn in its first frame, as large as the
+ * window it covers, and follows its own layout after: the start draws it anew at each of its
+ * steps (the boot, the language, the animated splash), and the screen never shows without it.
+ */
 export function SplashImage(): React.JSX.Element {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [size, setSize] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
   useEffect(() => markSplashShown(launchScreenService.get().shownAt() ?? undefined), []);
   // The platform's own splash stays on top until this one has drawn the same picture.
-  useEffect(() => {
-    if (size) launchScreenService.get().hide();
-  }, [size]);
+  useEffect(() => launchScreenService.get().hide(), []);
   return (
     <View
       testID="splash-image"
       style={StyleSheet.absoluteFill}
-      // The picture is drawn in slices the browser can interrupt.
       onLayout={(e) => {
-        const { layout } = e.nativeEvent;
-        startTransition(() => setSize(layout));
+        const { width, height } = e.nativeEvent.layout;
+        if (width !== size.width || height !== size.height) setSize({ width, height });
       }}
     >
-      {size && <SvgAsset path={SPLASH_PICTURE} width={size.width} height={size.height} />}
+      <SvgAsset
+        path={SPLASH_PICTURE}
+        width={size.width}
+        height={size.height}
+        testID="splash-picture"
+      />
     </View>
   );
 }
