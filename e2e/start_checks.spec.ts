@@ -46,6 +46,18 @@ test.describe('the start checks after a sign-in', () => {
     const dialog = page.getByTestId('references-check-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Добро пожаловать в Orva')).toBeVisible();
+    // Its fade in ends at full strength: nothing on the way to the page leaves it faint.
+    await expect
+      .poll(() =>
+        dialog.getByText('Добро пожаловать в Orva').evaluate((text) => {
+          let opacity = 1;
+          for (let node: Element | null = text; node !== null; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
     const closedAt = seen.indexOf('-- closing the offer');
     const after = seen.slice(closedAt);
     expect(after).toContain('GET /clients/api/v3/mobile/agreements/agreementAccepted');
