@@ -27,7 +27,9 @@
 // first start left out the signed-in boot's areas, the record kit, the help centre's records, the
 // Kazakh failure texts and axios's table of status names; then at 0.41 MB for the boot script
 // once the web build drew the splash picture in the page's own SVG, without the SVG library
-// (which comes with the application's chunk, for the country choice's flags). Each budget sits
+// (which came with the application's chunk, for the country choice's flags); then at 0.76 MB and
+// 0.21 MB gzip for the start once the flags, the kit's gradients and the waiting ring were drawn
+// the same way (`svg_parts.web.tsx`), so the SVG library comes after the first screen. Each budget sits
 // just above that, but the start's gzip budget, which is the goal of a first start (400 kB before
 // the country choice) and leaves the rest for what that screen may come to need. A change that pulls code into either fails here and names the
 // largest modules it added, read from the source maps. A chunk of the start that is missing, or
@@ -40,7 +42,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 export const WEB_BOOT_BUDGET_BYTES = 420_000;
-export const WEB_START_BUDGET_BYTES = 850_000;
+export const WEB_START_BUDGET_BYTES = 780_000;
 
 export const WEB_START_GZIP_BUDGET_BYTES = 400_000;
 

@@ -6,10 +6,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-
 import type { LinearGradientSpec } from '@/common/theme';
 import { useSvgId } from '@/common/theme/drawings/svg_id';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/common/theme/drawings/svg_parts';
 
 export interface GradientBoxProps {
   gradient: LinearGradientSpec;

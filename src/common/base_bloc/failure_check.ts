@@ -2,8 +2,8 @@
  * The check that a failure over content keeps its retry: a failure said without a retry while a
  * state holder handles an event that is not one of its actions (a load, not a tap) leaves the
  * person no way to load again. While the check is on (every Jest test) each such failure is
- * noted, and the test that caused it fails; in the application the check is off and costs
- * nothing.
+ * noted, and the test that caused it fails. A production build leaves its body out: the start
+ * carries none of it.
  */
 
 interface HolderAtWork {
@@ -26,7 +26,7 @@ export function checkFailuresKeepTheirRetry(on: boolean): void {
  * when that event is not an action of the holder.
  */
 export function noteFailureWithoutRetry(holder: HolderAtWork, message: string): void {
-  if (!isOn) return;
+  if (!__DEV__ || !isOn) return;
   const event = holder.handlingEvent;
   if (event === undefined || holder.isActionEvent?.(event) !== false) return;
   const eventName = (event as object).constructor.name;

@@ -1,9 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
-
 import { channels } from '@/common/theme/color';
 import { ColorPalette } from '@/common/theme/color_palette';
+import { Circle, Path, Svg } from '@/common/theme/drawings/svg_parts';
 import { useMainAppTheme } from '@/common/theme/theme_context';
 
 import { useStartKitTexts } from '../start_kit_localizations';

@@ -1,10 +1,9 @@
 /** The countries' flags, drawn on the country choice of the first start. */
 import React from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
-
 import { ColorPalette as P } from '../color_palette';
 import type { DrawingEntry } from './drawing';
 import { glyphEntry as entry } from './glyph_entry';
+import { Circle, G, Path, Rect } from './svg_parts';
 
 export function flagKz(): DrawingEntry {
   return entry(

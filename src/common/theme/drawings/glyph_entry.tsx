@@ -1,9 +1,8 @@
 /** A drawing on its own view box (24 x 24 by default), its colours given or all in one tint. */
 import React from 'react';
-import Svg from 'react-native-svg';
-
 import type { Color } from '../color';
 import type { DrawingEntry, DrawingProps } from './drawing';
+import { Svg } from './svg_parts';
 
 export function glyphEntry(
   draw: (tint: Color | undefined) => React.ReactNode,

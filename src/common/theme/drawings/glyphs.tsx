@@ -3,13 +3,13 @@
  * file-type badges, status dots). Each is drawn on a 24 x 24 grid.
  */
 import React from 'react';
-import { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { Color } from '../color';
 import { ColorPalette as P } from '../color_palette';
 import { readableShade } from '../contrast';
 import type { DrawingEntry } from './drawing';
 import { glyphEntry as entry } from './glyph_entry';
+import { Circle, G, Line, Path, Rect, SvgText } from './svg_parts';
 
 /** A letter or short word on a coloured circle or rounded square. */
 export function letterBadge(

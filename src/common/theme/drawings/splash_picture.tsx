@@ -3,12 +3,11 @@
  * which need not carry the other pictures.
  */
 import React from 'react';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-
 import type { Color } from '../color';
 import { ColorPalette as P } from '../color_palette';
 import type { DrawingEntry, DrawingProps } from './drawing';
 import { useSvgId } from './svg_id';
+import { Defs, LinearGradient, Path, Rect, Stop, Svg } from './svg_parts';
 
 /**
  * The splash: a full-bleed brand gradient with the ORVA roof low on the screen, clear of the
@@ -20,9 +19,9 @@ export function splash(from: Color, to: Color, width = 390, height = 844): Drawi
     return (
       <Svg width={w} height={h} viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
         <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={tint ?? from} />
-            <Stop offset="1" stopColor={tint ?? to} />
+          <LinearGradient id={id} x1={0} y1={0} x2={1} y2={1}>
+            <Stop offset={0} stopColor={tint ?? from} />
+            <Stop offset={1} stopColor={tint ?? to} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={390} height={844} fill={`url(#${id})`} />
