@@ -269,7 +269,10 @@ async function coldStart(
           const element = document.querySelector(`[data-testid="${id}"]`);
           if (element === null || !element.checkVisibility()) return;
           observer.disconnect();
-          requestAnimationFrame(() => performance.mark('first-script-frame'));
+          requestAnimationFrame(() => {
+            performance.mark('first-script-frame');
+            void (window as unknown as { reportFirstFrame(): Promise<void> }).reportFirstFrame();
+          });
         });
         observer.observe(document, {
           childList: true,
@@ -286,6 +289,11 @@ async function coldStart(
       },
     );
     const page = await context.newPage();
+    // The page says when its frame is in, as the bench's starts do: a poll from here would run
+    // the test tool's own script on the main thread of the start it profiles.
+    const drawn = new Promise<void>((resolve) => {
+      void page.exposeFunction('reportFirstFrame', () => resolve());
+    });
     const cdp = await context.newCDPSession(page);
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (message) =>
@@ -304,12 +312,14 @@ async function coldStart(
       },
       transferMode: 'ReportEvents',
     });
-    await page.goto(url);
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-script-frame').length > 0,
-      undefined,
-      { timeout: 15_000 },
-    );
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      drawn,
+      new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`${url}: "${testId}" never showed`)), 15_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     // A little more, so the samples up to the mark (and the tasks listed after it) are in.
     await page.waitForTimeout(300 + AFTER_MS);
     await cdp.send('Tracing.end');
