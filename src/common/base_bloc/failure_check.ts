@@ -26,7 +26,8 @@ export function checkFailuresKeepTheirRetry(on: boolean): void {
  * when that event is not an action of the holder.
  */
 export function noteFailureWithoutRetry(holder: HolderAtWork, message: string): void {
-  if (!__DEV__ || !isOn) return;
+  // Read as written: a production bundle inlines it, and its minifier drops the rest.
+  if (process.env.NODE_ENV === 'production' || !isOn) return;
   const event = holder.handlingEvent;
   if (event === undefined || holder.isActionEvent?.(event) !== false) return;
   const eventName = (event as object).constructor.name;
