@@ -6,8 +6,10 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, refuseNext, test, type JourneyGateway } from './support/gateway';
 import {
+  barAtRest,
   chooseFirstFlat,
   expectNoErrorBar,
+  overlap,
   recordBarMessages,
   skipStartPopups,
   visible,
@@ -92,32 +94,6 @@ test.describe('the full receipt of a paid entry, over the history that serves it
     await expectNoErrorBar(page);
   });
 });
-
-/** Whether two boxes share more than a hairline. */
-async function overlap(a: Locator, b: Locator): Promise<number> {
-  const [one, two] = await Promise.all([a.boundingBox(), b.boundingBox()]);
-  if (one === null || two === null) throw new Error('a box is not on screen');
-  const width = Math.min(one.x + one.width, two.x + two.width) - Math.max(one.x, two.x);
-  const height = Math.min(one.y + one.height, two.y + two.height) - Math.max(one.y, two.y);
-  return width > 1 && height > 1 ? width * height : 0;
-}
-
-/** The bar has come to rest: shown whole, where it stays. */
-async function barAtRest(page: Page): Promise<Locator> {
-  const bar = page.getByTestId('error-snackbar');
-  await expect(bar).toBeVisible();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await bar.boundingBox();
-      const now = JSON.stringify(box);
-      const still = now === last;
-      last = now;
-      return still && (await bar.evaluate((e) => getComputedStyle(e).opacity)) === '1';
-    })
-    .toBe(true);
-  return bar;
-}
 
 test.describe('the bar stands clear of the row that was tapped', () => {
   test("a failed tariff download: the bar leaves its row in reach, and the row's retry opens it", async ({

@@ -6,7 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups } from './support/links';
-import { visible } from './support/page';
+import { swipeAction, typeKeys, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 const FIRST = '4e8b2a17-6c35-4f90-b2d8-9a1c0e7f3b64';
@@ -40,38 +40,6 @@ async function openSmartBuilding(page: Page, guid: string): Promise<void> {
   await page.getByTestId('tab-my_home').click();
   await visible(page, `dev-smart-building-${guid}`).click();
   await expect(visible(page, 'smart-building')).toBeVisible();
-}
-
-/** Types a text one key at a time, as a user does. */
-async function typeKeys(page: Page, field: string, keys: string): Promise<void> {
-  const input = visible(page, field);
-  await input.click();
-  for (const key of keys) await input.press(key === ' ' ? 'Space' : key);
-}
-
-/**
- * Drags a row open with the mouse (again if the drag did not take) and taps one of its actions
- * where it shows, as a user does: the tap must reach the action, not the row slid over it.
- */
-async function swipeAction(page: Page, row: string, action: string): Promise<void> {
-  const button = visible(page, row).getByRole('button', { name: action });
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const box = (await visible(page, row).boundingBox())!;
-    const y = box.y + box.height / 2;
-    const x = box.x + box.width - 20;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step++) await page.mouse.move(x - step * 20, y);
-    await page.mouse.up();
-    try {
-      await button.click({ trial: true, timeout: 1500 });
-      break;
-    } catch {
-      // The row did not open: drag again.
-    }
-  }
-  const box = (await button.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 test.describe('the owner of two smart buildings', () => {

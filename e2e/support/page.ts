@@ -246,3 +246,73 @@ export async function openMyHomeSection(page: Page, kind: string, title: string)
   await visible(page, 'my-home-section-more').click();
   await page.getByTestId('grid-menu').getByTestId(`grid-menu-${title}`).click();
 }
+
+/** Whether two boxes share more than a hairline: the area they share. */
+export async function overlap(a: Locator, b: Locator): Promise<number> {
+  const [one, two] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (one === null || two === null) throw new Error('a box is not on screen');
+  const width = Math.min(one.x + one.width, two.x + two.width) - Math.max(one.x, two.x);
+  const height = Math.min(one.y + one.height, two.y + two.height) - Math.max(one.y, two.y);
+  return width > 1 && height > 1 ? width * height : 0;
+}
+
+/** The bar has come to rest: shown whole, where it stays. */
+export async function barAtRest(page: Page): Promise<Locator> {
+  const bar = page.getByTestId('error-snackbar');
+  await expect(bar).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await bar.boundingBox();
+      const now = JSON.stringify(box);
+      const still = now === last;
+      last = now;
+      return still && (await bar.evaluate((e) => getComputedStyle(e).opacity)) === '1';
+    })
+    .toBe(true);
+  return bar;
+}
+
+/**
+ * What the person just did (a filed request, a sent reply, a vote's mark) is in sight and the
+ * error bar, once at rest, covers none of it.
+ */
+export async function expectClearOfBar(page: Page, what: Locator): Promise<void> {
+  const bar = await barAtRest(page);
+  await expect(what).toBeInViewport();
+  await expect
+    .poll(() => overlap(what, bar), { message: 'what went through stands clear of the bar' })
+    .toBe(0);
+}
+
+/** Types a text one key at a time, as a user does. */
+export async function typeKeys(page: Page, field: string, keys: string): Promise<void> {
+  const input = visible(page, field);
+  await input.click();
+  for (const key of keys) await input.press(key === ' ' ? 'Space' : key);
+}
+
+/**
+ * Drags a row open with the mouse (again if the drag did not take) and taps one of its actions
+ * where it shows, as a user does: the tap must reach the action, not the row slid over it.
+ */
+export async function swipeAction(page: Page, row: string, action: string): Promise<void> {
+  const button = visible(page, row).getByRole('button', { name: action });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const box = (await visible(page, row).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width - 20;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x - step * 20, y);
+    await page.mouse.up();
+    try {
+      await button.click({ trial: true, timeout: 1500 });
+      break;
+    } catch {
+      // The row did not open: drag again.
+    }
+  }
+  const box = (await button.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}

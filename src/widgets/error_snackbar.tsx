@@ -20,6 +20,7 @@ import { keyboardInsetService } from '@/platform/keyboard';
 import { ErrorBarMotion } from './error_bar_motion';
 import { KitPressable } from './buttons/kit_pressable';
 import {
+  ERROR_BAR_GAP,
   errorBarBottom,
   measureBottomObstructions,
   measureInWindow,
@@ -84,6 +85,40 @@ class SnackStore {
 }
 
 const store = new SnackStore();
+
+/**
+ * How far the bar on screen reaches up from the window's bottom edge (its place, its height and
+ * a gap), 0 while none shows: a page whose newest content sits at its end (a reply just sent, a
+ * request just filed) pads its end by it, so that content stays clear of the bar.
+ */
+class BarReach {
+  private reach = 0;
+  private listeners = new Set<() => void>();
+
+  readonly subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  readonly current = (): number => this.reach;
+
+  set(reach: number): void {
+    if (reach === this.reach) return;
+    this.reach = reach;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+const barReach = new BarReach();
+
+/**
+ * The points from the window's bottom edge to just above the error bar while one shows, else 0.
+ * Content that must stay in sight under a failure (what the person just did, at the end of a
+ * list) pads the end of its scroll by at least this much.
+ */
+export function useErrorBarReach(): number {
+  return useSyncExternalStore(barReach.subscribe, barReach.current, barReach.current);
+}
 
 declare global {
   // Journeys of the web build show a bar on any page to check where it stands.
@@ -212,6 +247,8 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
       obstructions: [],
     }),
   );
+  // Where it stands above the window's bottom edge, whatever the layer's overhang.
+  const [aboveEdge, setAboveEdge] = useState(bottom);
   const id = item?.id ?? null;
   useEffect(() => {
     if (id === null) return undefined;
@@ -239,6 +276,7 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
       // the bar still stands where the window's bottom is.
       const overhang = own === null ? 0 : own.bottom - window.height;
       setBottom(Math.max(0, above + overhang));
+      setAboveEdge(above);
     };
     const timers: ReturnType<typeof setTimeout>[] = [];
     // A page still sliding or rising in is measured again once it has come to rest.
@@ -255,7 +293,11 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
       timers.forEach(clearTimeout);
     };
   }, [id, window.height, barHeight, safeBottom, safeTop, keyboard, host, navigator]);
-  return { bottom, onHeight: (height: number) => setBarHeight(Math.round(height)) };
+  return {
+    bottom,
+    reach: aboveEdge + barHeight + ERROR_BAR_GAP,
+    onHeight: (height: number) => setBarHeight(Math.round(height)),
+  };
 }
 
 /** The layer the error bar is drawn in; mount it once, above the navigator. */
@@ -270,7 +312,11 @@ export function ErrorSnackBarHost(): React.JSX.Element {
     };
   }, []);
   const host = useRef<ViewInstance>(null);
-  const { bottom, onHeight } = useBarBottom(item, host);
+  const placed = useBarBottom(item, host);
+  const { bottom, onHeight } = placed;
+  const reach = item === null ? 0 : placed.reach;
+  useEffect(() => barReach.set(reach), [reach]);
+  useEffect(() => () => barReach.set(0), []);
   return (
     <View ref={host} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {item && <SnackBar key={item.id} item={item} bottom={bottom} onHeight={onHeight} />}

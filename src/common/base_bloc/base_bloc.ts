@@ -154,6 +154,10 @@ export abstract class BaseBloc<
     );
   }
 
+  protected override reloadFailuresIn(state: S): object[] {
+    return state instanceof BaseReloadFailedState ? [state] : super.reloadFailuresIn(state);
+  }
+
   protected override emit(state: S): void {
     if (state instanceof BaseErrorState) noteFailureWithoutRetry(this, state.message);
     super.emit(state);

@@ -6,6 +6,9 @@ import { Subject } from 'rxjs/internal/Subject';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/common/utils/failure_summary';
 
+import { checksAreOn, noteReloadHidingOutcome } from './failure_check';
+import { LoadFailure, LoadState } from './load_state';
+
 /** A state that knows when another state carries the same value. */
 export interface ValueEquatable {
   equals(other: unknown): boolean;
@@ -138,6 +141,11 @@ export abstract class Bloc<E, S> {
   private readonly sendGuards: { types: EventClass<E>[]; guard: SendGuard }[] = [];
   private readonly inputTypes: EventClass<E>[] = [];
   private readonly actionTypes: EventClass<E>[] = [];
+  private readonly afterActionTypes: EventClass<E>[] = [];
+  /** The event whose action's outcome has been put on screen (`showOutcome`). */
+  private outcomeShownFor: E | undefined;
+  /** The reload failures the state carried when the current event started (the check's). */
+  private failuresBefore: ReadonlySet<object> = new Set();
   private draining: Promise<void> | null = null;
   private closed = false;
   private currentEvent: E | undefined;
@@ -248,6 +256,59 @@ export abstract class Bloc<E, S> {
     this.actionTypes.push(...types);
   }
 
+  /**
+   * These events reload after an action that went through elsewhere (a page this holder's page
+   * opened: a vote cast, a request filed) and carry its outcome. Like the holder's own actions,
+   * each puts that outcome on screen (`showOutcome`) before the reload, so a failed reload can
+   * only add its bar over what went through.
+   */
+  protected reloadsAfterAction(...types: EventClass<E>[]): void {
+    this.afterActionTypes.push(...types);
+  }
+
+  /**
+   * Whether handling `event` may reload after an action that went through: one that sends (of
+   * `sendsOnce`: it adds, files, votes, removes, books or pays), or an event of
+   * `reloadsAfterAction`. A pick that loads anew sends nothing that could go through.
+   */
+  isOutcomeEvent(event: unknown): boolean {
+    return [...this.sendGuards.flatMap((entry) => entry.types), ...this.afterActionTypes].some(
+      (type) => event instanceof type,
+    );
+  }
+
+  /**
+   * An action went through: `apply` puts its outcome into what the page shows (the filed request
+   * into the list, the vote into its poll; usually `LoadState.withOutcome`) and gives it back.
+   * Called before the reload that follows, and emitted before it, so that a reload that fails
+   * can only add its bar: what the person did stays in sight.
+   */
+  protected showOutcome<T>(apply: () => T): T {
+    this.outcomeShownFor = this.currentEvent;
+    return apply();
+  }
+
+  /**
+   * The failures of reloads over content that `state` carries: a `LoadState` that keeps content
+   * beside its failure, a `LoadFailure` beside a state's content, itself or in one of its fields.
+   * A holder with failure states of its own adds them.
+   */
+  protected reloadFailuresIn(state: S): object[] {
+    const found: object[] = [];
+    const look = (value: unknown) => {
+      if (value instanceof LoadState) {
+        if (value.hasData && value.failure !== null) found.push(value.failure);
+      } else if (value instanceof LoadFailure) {
+        found.push(value);
+      }
+    };
+    look(state);
+    if (typeof state === 'object' && state !== null && !(state instanceof LoadState)) {
+      Object.values(state).forEach(look);
+    }
+    return found;
+  }
+
   /** Whether `event` is an action (see `actions`). */
   isActionEvent(event: unknown): boolean {
     return (
@@ -286,8 +347,22 @@ export abstract class Bloc<E, S> {
     if (this.closed) return;
     const current = this.subject.getValue();
     if (sameState(current, state)) return;
+    if (checksAreOn()) this.checkOutcomeShown(state);
     Bloc.observer.onTransition?.(this as Bloc<unknown, unknown>, current, state, this.currentEvent);
     this.subject.next(state);
+  }
+
+  /**
+   * The check of the tests: a reload that failed while the holder handled an action (or an event
+   * of `reloadsAfterAction`) without its outcome put on screen first hides what went through.
+   */
+  private checkOutcomeShown(state: S): void {
+    const event = this.currentEvent;
+    if (event === undefined || this.outcomeShownFor === event || !this.isOutcomeEvent(event)) {
+      return;
+    }
+    const isNew = (failure: object) => !this.failuresBefore.has(failure);
+    if (this.reloadFailuresIn(state).some(isNew)) noteReloadHidingOutcome(this, event as object);
   }
 
   private async drain(): Promise<void> {
@@ -295,6 +370,7 @@ export abstract class Bloc<E, S> {
       while (this.queue.length > 0 && !this.closed) {
         const { event, guards } = this.queue.shift() as QueuedEvent<E>;
         this.currentEvent = event;
+        if (checksAreOn()) this.failuresBefore = new Set(this.reloadFailuresIn(this.state));
         this.startedEventSubject.next(event);
         try {
           await this.handle(event);

@@ -88,7 +88,8 @@ function censusRows(): Map<string, CensusRow> {
   const readme = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
   const start = readme.indexOf(SECTION);
   expect(start).toBeGreaterThan(-1);
-  const end = readme.indexOf('\n## ', start);
+  // Up to the next heading: the next section's tables are not this one's.
+  const end = readme.indexOf('\n#', start + SECTION.length);
   const rows = new Map<string, CensusRow>();
   for (const line of readme.slice(start, end).split('\n')) {
     const cells = line.split('|').map((cell) => cell.trim());

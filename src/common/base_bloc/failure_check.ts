@@ -40,6 +40,25 @@ export function noteFailureWithoutRetry(holder: HolderAtWork, message: string): 
   if (noted.at(-1) !== note) noted.push(note);
 }
 
+/** Whether the checks run (every Jest test); never in a production build. */
+export function checksAreOn(): boolean {
+  if (process.env.NODE_ENV === 'production') return false;
+  return isOn;
+}
+
+/**
+ * A reload failed while `holder` handled `event`, an action (or a reload after one), before the
+ * action's outcome was put on screen: what went through would read as not done.
+ */
+export function noteReloadHidingOutcome(holder: HolderAtWork, event: object): void {
+  if (process.env.NODE_ENV === 'production' || !isOn) return;
+  const note =
+    `${holder.constructor.name} reloaded after ${event.constructor.name} and the reload failed ` +
+    'with the outcome of what went through not on screen: put it in first with ' +
+    'showOutcome(() => ...) (LoadState.withOutcome), so a failed reload only adds its bar.';
+  if (noted.at(-1) !== note) noted.push(note);
+}
+
 /** The failures noted since the last call, and forgets them. */
 export function takeFailuresWithoutRetry(): string[] {
   return noted.splice(0, noted.length);

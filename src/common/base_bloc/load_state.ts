@@ -60,6 +60,16 @@ export class LoadState<T> {
     return this.content === null ? fallback : this.content.value;
   }
 
+  /**
+   * An action went through (a request filed, a vote cast, a reply sent): its outcome is put into
+   * what is shown at once, before the reload that follows, so a failed reload can only add its
+   * bar over it. `apply` gets what is shown (undefined before a good answer came). Made inside
+   * the holder's `showOutcome`, which notes that the outcome shows.
+   */
+  withOutcome(apply: (shown: T | undefined) => T): LoadState<T> {
+    return new LoadState<T>({ value: apply(this.content?.value) }, false, null);
+  }
+
   /** A new load starts; what is shown stays. */
   reloading(): LoadState<T> {
     return new LoadState<T>(this.content, true, null);

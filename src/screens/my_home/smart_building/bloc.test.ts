@@ -92,21 +92,21 @@ describe('SmartBuildingBloc', () => {
   const C = 'CarsNumbersState';
   it.each<[string, () => SmartBuildingEvent, string[]]>([
     ['a reload', () => new GetCarsListEvent(), [L, C]],
-    ['an added car', () => new AddCarNumberEvent(newCar()), [L, L, C]],
+    ['an added car', () => new AddCarNumberEvent(newCar()), [L, C, L, C]],
     [
       'an edit',
       () => new UpdateCarNumberEvent(0, new CarViewModel('car-1', GUID, 'A', 'B', 'KZ')),
-      [L, L, C],
+      [L, C, L, C],
     ],
     [
       'a deletion',
       () => new DeleteCarNumberEvent(new CarViewModel('car-1', GUID, 'A', 'B', 'KZ')),
-      [L, L, C],
+      [L, C, L, C],
     ],
     [
       'a visitor request',
       () => new AddRequestEvent(new NewReason('Гости', new Date(), '1')),
-      [L, L, C],
+      [L, C, L, C],
     ],
     ['the gate', () => new OpenGateEvent(), ['ShowLoadingState', 'ShowLoadingState', 'ShowToast']],
   ])('%s gives its sequence of states', async (_name, event, sequence) => {
@@ -144,6 +144,31 @@ describe('SmartBuildingBloc', () => {
       expect(car?.carNumber).toBe('777AAA');
     },
   );
+
+  it('a visitor request filed while the requests fail to reload stays listed, the failure over it', async () => {
+    const repo = fakeRepo();
+    const { bloc } = await run(repo, []);
+    repo.smartBuildingVisitorCar.mockImplementationOnce(failure());
+    const at = new Date('2026-12-30T10:00:00Z');
+    bloc.add(new AddRequestEvent(new NewReason('Гости', at, '555KKK02')));
+    await bloc.settled();
+    const state = bloc.state as CarsNumbersState;
+    expect(state.visitorsLoad.failure?.message).toBe('Сервер недоступен');
+    expect(state.visitorCars.map((v) => v.carNumber)).toContain('555KKK02');
+    expect(state.visitorCars.find((v) => v.carNumber === '555KKK02')?.entryDateTime).toEqual(at);
+    expect(repo.createSmartBuildingVisitorCar).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deleted car leaves the list at once, also when the list fails to reload', async () => {
+    const repo = fakeRepo();
+    const { bloc } = await run(repo, []);
+    repo.smartBuildingMasterCar.mockImplementationOnce(failure());
+    bloc.add(new DeleteCarNumberEvent((bloc.state as CarsNumbersState).cars[0]!));
+    await bloc.settled();
+    const state = bloc.state as CarsNumbersState;
+    expect(state.carsLoad.failure).toBeTruthy();
+    expect(state.cars).toEqual([]);
+  });
 
   it.each<[string, 'cars' | 'visitors' | 'both']>([
     ['the cars', 'cars'],

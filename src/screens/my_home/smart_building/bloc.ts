@@ -4,7 +4,7 @@ import { LoadState } from '@/common/base_bloc/load_state';
 import type { LocaleManager } from '@/common/locale/locale_manager';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
-import { CarViewModel, type SmartBuildingVisitorCar } from '@/data/models/cameras_cars_personnel';
+import { CarViewModel, SmartBuildingVisitorCar } from '@/data/models/cameras_cars_personnel';
 import type { BaseSmartBuildingRepo } from '@/data/server/smart_building_repo';
 
 import { smartBuildingTexts } from './smart_building_texts';
@@ -105,9 +105,9 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
       OpenGateEvent,
       AddRequestEvent,
     );
-    for (const sending of [AddCarNumberEvent, UpdateCarNumberEvent, DeleteCarNumberEvent]) {
-      this.sendsOnce(sending);
-    }
+    this.sendsOnce(AddCarNumberEvent);
+    this.sendsOnce(UpdateCarNumberEvent);
+    this.sendsOnce(DeleteCarNumberEvent);
     this.sendsOnce(AddRequestEvent);
     this.sendsOnce(OpenGateEvent);
     this.on(GetCarsListEvent, () => this.getCars());
@@ -139,11 +139,7 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
       this.carsLoad = LoadState.loaded([...this.cars]);
     } catch (error) {
       Logger.d(TAG, `CAR_NUMBERS_ERROR: ${String(error)}`);
-      // A car added just before stays listed, without its id, until a load succeeds.
-      const shown = this.carsLoad.hasData || this.cars.length > 0;
-      this.carsLoad = (
-        shown ? LoadState.loaded<readonly CarViewModel[]>([...this.cars]) : this.carsLoad
-      ).failedWith(errorMessage(error));
+      this.carsLoad = this.carsLoad.failedWith(errorMessage(error));
     }
     try {
       this.visitorCars = await orNone(this.repo.smartBuildingVisitorCar(this.objectGuid), []);
@@ -153,6 +149,14 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
       this.visitorsLoad = this.visitorsLoad.failedWith(errorMessage(error));
     }
     yield this.lists();
+  }
+
+  /**
+   * A change went through: the cars list shows it at once (`this.cars` as the server now has
+   * it), under the reload's ring, which can then only add its bar.
+   */
+  private showCarsOutcome(): void {
+    this.carsLoad = this.showOutcome(() => this.carsLoad.withOutcome(() => [...this.cars]));
   }
 
   /**
@@ -179,9 +183,11 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
       yield* this.restoreAfterFailedSave(error, car);
       return;
     }
-    // Saved: should the reload fail, the car stays listed as the list would give it.
+    // Saved: listed as the list would give it, also should the reload fail.
     const saved = this.cars.lastIndexOf(car);
     if (saved >= 0) this.cars[saved] = CarViewModel.asListed(car);
+    this.showCarsOutcome();
+    yield this.lists();
     yield* this.getCars();
   }
 
@@ -203,6 +209,8 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
       return;
     }
     if (isListed) this.cars[index] = CarViewModel.asListed(car);
+    this.showCarsOutcome();
+    yield this.lists();
     yield* this.getCars();
   }
 
@@ -215,6 +223,10 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
       yield* this.restoreAfterFailedSave(error);
       return;
     }
+    const removed = this.cars.indexOf(event.car);
+    if (removed >= 0) this.cars.splice(removed, 1);
+    this.showCarsOutcome();
+    yield this.lists();
     yield* this.getCars();
   }
 
@@ -245,6 +257,17 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
       yield* this.restoreAfterFailedSave(error);
       return;
     }
+    // Filed: the request is listed at once, as the list would give it, should the reload fail.
+    const filed = new SmartBuildingVisitorCar(
+      request.date,
+      request.reason,
+      request.carNumber,
+      this.objectGuid,
+    );
+    this.visitorsLoad = this.showOutcome(() =>
+      this.visitorsLoad.withOutcome((shown = []) => [...shown, filed]),
+    );
+    yield this.lists();
     yield* this.getCars();
   }
 }

@@ -35,6 +35,7 @@ import {
   showMainDialog,
   type OverlayHandle,
 } from '@/widgets';
+import { useErrorBarReach } from '@/widgets/error_snackbar';
 import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { CloseIconButton, KitPressable } from '@/widgets/buttons';
@@ -162,6 +163,9 @@ function Conversation(props: {
   const scroll = useRef<ScrollViewInstance>(null);
   const actions = appealActionsOf(appeal.statusCode);
   const author = appeal.userFullName ?? texts.appealUser;
+  // The newest reply stays in sight above the actions and above a failure's bar.
+  const barReach = useErrorBarReach();
+  const endSpace = Math.max(actions === null ? 12 : 160, barReach);
   return (
     <View style={styles.page}>
       <View
@@ -173,7 +177,7 @@ function Conversation(props: {
       <ScrollView
         ref={scroll}
         testID="appeal-conversation"
-        contentContainerStyle={{ paddingTop: 10, paddingBottom: actions === null ? 12 : 160 }}
+        contentContainerStyle={{ paddingTop: 10, paddingBottom: endSpace }}
         onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
       >
         {appeal.comments.map((comment, index) => (

@@ -1,0 +1,5 @@
+/** Every row of the journeys of an action followed by a reload, area by area (see ./cases.ts). */
+import { BUILDING } from './building';
+import type { ReloadAfterAction } from './cases';
+
+export const ALL_RELOADS_AFTER_ACTIONS: readonly ReloadAfterAction[] = [...BUILDING];
