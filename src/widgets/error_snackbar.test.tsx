@@ -18,6 +18,7 @@ import {
   showErrorSnackBar,
   SNACKBAR_SHOW_MS,
   SNACKBAR_SLIDE_MS,
+  useErrorBarReach,
 } from './error_snackbar';
 import { showProgressDialog } from './progress/progress_dialog';
 import { KitScope } from './testing';
@@ -238,6 +239,35 @@ describe('where the error bar stands', () => {
       ERROR_BAR_EDGE,
     );
     await act(async () => clearErrorSnackBars());
+    jest.useRealTimers();
+  });
+
+  it('tells a page how far up the bar reaches while it shows, and 0 once it goes', async () => {
+    jest.useFakeTimers();
+    const Reach = () => <Text testID="reach">{String(useErrorBarReach())}</Text>;
+    const navigator = new AppNavigator();
+    render(
+      <KitScope>
+        <RootNavigator main={Reach} navigator={navigator} />
+        <ErrorSnackBarHost />
+      </KitScope>,
+    );
+    await advance(0);
+    expect(screen.getByTestId('reach').props.children).toBe('0');
+    const { height } = Dimensions.get('window');
+    const stop = registerBottomObstruction({
+      isBar: true,
+      measure: async () => ({ top: height - 56, bottom: height }),
+    });
+    await act(async () => showErrorSnackBar('Нет связи'));
+    await advance(400);
+    // Above the docked bar (56), then the error bar's own height (56 until drawn) and its gap.
+    expect(screen.getByTestId('reach').props.children).toBe(
+      String(56 + ERROR_BAR_GAP + 56 + ERROR_BAR_GAP),
+    );
+    await act(async () => clearErrorSnackBars());
+    expect(screen.getByTestId('reach').props.children).toBe('0');
+    stop();
     jest.useRealTimers();
   });
 });
