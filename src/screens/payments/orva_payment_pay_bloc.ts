@@ -110,6 +110,11 @@ export class OrvaPaymentPaySuccessfulState extends OrvaPaymentPayState {}
 /** The wallet answered without the accept signal and without a failure: the payment is checked. */
 export class OrvaPaymentPayUnconfirmedState extends OrvaPaymentPayState {}
 
+/** What the page closes with once the wallet accepted the payment and the history is asked for. */
+export class ServiceBillPaid {
+  constructor(readonly sum: number) {}
+}
+
 export interface OrvaPaymentPayOptions {
   /** Opens the card-binding page; true when a card was bound. */
   openCardPage?: (operation: AddBankCardType) => Promise<boolean | undefined>;
