@@ -6,6 +6,7 @@ import { FormatsTheme, type DateLocaleCode } from '@/common/theme/formats_theme'
 import { errorMessage } from '@/common/utils/error_message';
 import { HistoryInvoice, type AccountTypes, type SavedInvoiceModel } from '@/data/models/bills';
 
+import type { ServiceBillPaid } from './orva_payment_pay_bloc';
 import { logoOf } from './payments_main_bloc';
 import type { PaymentsServices } from './payments_services';
 
@@ -20,7 +21,7 @@ export class LoadHistoryEvent extends HistoryEvent {}
 export class BillPaidEvent extends HistoryEvent {
   constructor(
     readonly bill: SavedInvoiceModel,
-    readonly sum: number,
+    readonly paid: ServiceBillPaid,
     /** The status the entry reads until the history's own list names it. */
     readonly statusText: string,
   ) {
@@ -134,19 +135,20 @@ export function groupHistory(
 }
 
 /**
- * The entry of a bill just paid, as the history would list it: paid now, in full, under the
- * bill's name and address. Its receipt id is the server's, so it offers no full receipt until the
+ * The entry of a bill just paid, as the history would list it: paid now, under the bill's name
+ * and address, with its receipt's company and number. What only the server knows (the entry's
+ * id, the company's BIN, the commission) it leaves out, so it offers no full receipt until the
  * history's own list names it.
  */
 export function paidEntry(event: BillPaidEvent, paidAt: Date): HistoryInvoice {
-  const { bill } = event;
+  const { bill, paid } = event;
   const entry = new HistoryInvoice(
+    paid.operator,
     '',
-    '',
-    null,
+    paid.receipt,
     0,
     paidAt,
-    event.sum,
+    paid.sum,
     '',
     event.statusText,
     bill.address,

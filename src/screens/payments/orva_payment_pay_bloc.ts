@@ -112,7 +112,13 @@ export class OrvaPaymentPayUnconfirmedState extends OrvaPaymentPayState {}
 
 /** What the page closes with once the wallet accepted the payment and the history is asked for. */
 export class ServiceBillPaid {
-  constructor(readonly sum: number) {}
+  constructor(
+    readonly sum: number,
+    /** The company the receipt is from. */
+    readonly operator: string,
+    /** The receipt's number. */
+    readonly receipt: string,
+  ) {}
 }
 
 export interface OrvaPaymentPayOptions {

@@ -146,8 +146,10 @@ export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): Re
         size: 0.5,
       }).result.then((result) => {
         // The history beneath shows the payment at once, also should its reload fail.
-        if (result === true) appNavigator.pop(new ServiceBillPaid(bloc.sum));
-        else appNavigator.popToMain();
+        if (result === true) {
+          const { organization, receipt } = props.orvaPayment;
+          appNavigator.pop(new ServiceBillPaid(bloc.sum, organization, receipt));
+        } else appNavigator.popToMain();
       });
     }
   });

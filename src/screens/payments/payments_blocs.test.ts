@@ -42,6 +42,7 @@ import {
   UpdatePaymentsMainState,
   type PaymentsMainState,
 } from './payments_main_bloc';
+import { ServiceBillPaid } from './orva_payment_pay_bloc';
 import type { PaymentsServices } from './payments_services';
 import { fakePaymentsServices } from './testing';
 
@@ -322,7 +323,13 @@ describe('HistoryBloc', () => {
         ]),
       );
       bill.iconUrl = 'orva.png';
-      bloc.add(new BillPaidEvent(bill, 12500.5, 'Оплачено'));
+      bloc.add(
+        new BillPaidEvent(
+          bill,
+          new ServiceBillPaid(12500.5, 'ТОО ORVA Сервис', 'R-77'),
+          'Оплачено',
+        ),
+      );
       await bloc.settled();
       const shown = states.at(-1) as DataHistoryState;
       expect(shown.load.failure?.message).toBe('Сервер недоступен');
@@ -334,6 +341,8 @@ describe('HistoryBloc', () => {
         sum: paid.paymentSum,
         status: paid.paymentStatus,
         icon: paid.iconUrl,
+        operator: paid.operator,
+        receipt: paid.orderId,
         at: paid.paymentDateTime,
         // Its full receipt comes with the history's own entry.
         bank: paid.bankType,
@@ -343,6 +352,8 @@ describe('HistoryBloc', () => {
         sum: 12500.5,
         status: 'Оплачено',
         icon: 'orva.png',
+        operator: 'ТОО ORVA Сервис',
+        receipt: 'R-77',
         at: now,
         bank: '',
       });

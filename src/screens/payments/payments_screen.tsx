@@ -123,7 +123,7 @@ export function PaymentsList(): React.JSX.Element {
   const openHistory = (bill: SavedInvoiceModel, result: unknown) => {
     history.add(
       result instanceof ServiceBillPaid
-        ? new BillPaidEvent(bill, result.sum, texts.paymentsCurrentPaid)
+        ? new BillPaidEvent(bill, result, texts.paymentsCurrentPaid)
         : new LoadHistoryEvent(),
     );
     controller?.animateTo(1);
