@@ -9,6 +9,7 @@ import { CLUB_JOINER, OWNER } from '../dev/gateway/scenarios';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups, openLink } from './support/links';
+import { enterClubByTile } from './support/payments';
 import { seed, visible } from './support/page';
 import { seedSignedInAs, seedSignedInOwner } from './support/signed_in';
 
@@ -165,6 +166,45 @@ test.describe('a signed-in user without a card', () => {
       CLUB_JOINER.cardOwnerPhone,
       CLUB_JOINER.cardOwnerPhone,
     ]);
+  });
+
+  test("a card linked whose reload fails: why, with its retry, in the join screen's place; the code went once", async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await seedSignedInAs(page, CLUB_JOINER);
+    await enterClubByTile(page);
+    await visible(page, 'club-info').getByText('Стать участником Orva Club').click();
+    await typeOwnerPhone(page, CLUB_JOINER.cardOwnerPhone.slice(2));
+    await visible(page, 'club-enter-phone-sheet').getByTestId('club-enter-phone-confirm').click();
+    await visible(page, 'club-code-input').pressSequentially('1234');
+    const refusal = 'Сервис временно недоступен';
+    await request.post(`${gateway.origin}/__test/faults`, {
+      data: {
+        next: [
+          {
+            path: 'OrvaClub/orvaClubCard2',
+            kind: 'status',
+            status: 500,
+            json: { message: refusal },
+          },
+        ],
+      },
+    });
+    await visible(page, 'club-add-iin').getByTestId('club-code-continue').click();
+    // The card is linked, but its details did not come: said in their place, never "join".
+    await expect(visible(page, 'club-card-failure-text')).toHaveText(refusal);
+    await expect(page.getByText('Присоединяйся к Orva Club')).toHaveCount(0);
+    await expect(page.getByTestId('club-add-iin')).toHaveCount(0);
+    await expect(page.getByTestId('error-snackbar')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('linked-reload-failed.png') });
+    await visible(page, 'club-card-failure-retry').click();
+    await expect(visible(page, 'club-active')).toBeVisible();
+    const checks = (await requests(request, gateway)).filter((r) =>
+      r.path.endsWith('Verification/checkSmsCode'),
+    );
+    expect(checks).toHaveLength(1);
   });
 
   test('the countdown reaches the resend link, and a resend carries a new message id', async ({

@@ -1,5 +1,9 @@
 /** Every row of the journeys of an action followed by a reload, area by area (see ./cases.ts). */
 import { BUILDING } from './building';
 import type { ReloadAfterAction } from './cases';
+import { PAYMENTS_CLUB_SERVICES } from './payments_club_services';
 
-export const ALL_RELOADS_AFTER_ACTIONS: readonly ReloadAfterAction[] = [...BUILDING];
+export const ALL_RELOADS_AFTER_ACTIONS: readonly ReloadAfterAction[] = [
+  ...BUILDING,
+  ...PAYMENTS_CLUB_SERVICES,
+];

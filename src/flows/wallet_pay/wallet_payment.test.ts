@@ -168,6 +168,29 @@ describe('WalletPayment cards', () => {
     ]);
   });
 
+  it('marks the chosen card in the cards held once the wallet took it, before the list is read again', async () => {
+    const { flow, services } = wallet();
+    await flow.reloadCards();
+    const heldAtRead: [string | null, boolean][][] = [];
+    services.getCards = async () => {
+      heldAtRead.push(flow.cards.map((c) => [c.cardId, c.isDefault]));
+      throw failure(500);
+    };
+    const shown: string[] = [];
+    const outcome = await flow.chooseDefault(card('1', false), (mark) => {
+      shown.push('shown');
+      mark();
+    });
+    expect(outcome.kind).toBe('reloadFailed');
+    expect(shown).toEqual(['shown']);
+    expect(heldAtRead).toEqual([
+      [
+        ['1', true],
+        ['2', false],
+      ],
+    ]);
+  });
+
   it('marks the stand-in entry here and asks nothing for a card without id', async () => {
     const { flow, calls } = wallet({
       getCards: async () => [card('1', true), card(DEFAULT_CARD_ID, false)],

@@ -147,31 +147,38 @@ export class WalletPayment {
   /**
    * Makes `card` the default: the stand-in entry only here, a card without id not at all, any
    * other at the wallet, which confirms with 204 (or an answer with content); then the list is
-   * read again so the marker follows the wallet.
+   * read again so the marker follows the wallet. Once the wallet took it, the chosen card is
+   * marked in the cards held before that read, through `showChosen` (the holder's
+   * `showOutcome`), so a read that fails leaves the choice in sight.
    */
-  async chooseDefault(card: UserPaymentTypes): Promise<DefaultCardOutcome> {
+  async chooseDefault(
+    card: UserPaymentTypes,
+    showChosen: (mark: () => void) => void = (mark) => mark(),
+  ): Promise<DefaultCardOutcome> {
     if (card.cardId === DEFAULT_CARD_ID) {
-      this.cards = this.cards.map(
-        (each) => new UserPaymentTypes(each.cardId, each.cardMask, each.cardId === DEFAULT_CARD_ID),
-      );
+      this.markDefault(DEFAULT_CARD_ID);
       return { kind: 'chosen' };
     }
-    if (card.cardId === null) return { kind: 'chosen' };
+    const cardId = card.cardId;
+    if (cardId === null) return { kind: 'chosen' };
     try {
-      await this.services.setDefaultPaymentCard(card.cardId);
+      await this.services.setDefaultPaymentCard(cardId);
     } catch (error) {
       if (!isNoContent(error)) return { kind: 'failed', error };
     }
+    showChosen(() => this.markDefault(cardId));
     try {
       await this.reloadCards();
       return { kind: 'chosen' };
     } catch (error) {
-      // The wallet took the new default: the cards held show it, though the list was not read.
-      this.cards = this.cards.map(
-        (each) => new UserPaymentTypes(each.cardId, each.cardMask, each.cardId === card.cardId),
-      );
       return { kind: 'reloadFailed', error };
     }
+  }
+
+  private markDefault(cardId: string): void {
+    this.cards = this.cards.map(
+      (each) => new UserPaymentTypes(each.cardId, each.cardMask, each.cardId === cardId),
+    );
   }
 
   /** The provider's card-binding page. */

@@ -4,14 +4,30 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import { LoadState, runLoad } from '@/common/base_bloc/load_state';
 import { FormatsTheme, type DateLocaleCode } from '@/common/theme/formats_theme';
 import { errorMessage } from '@/common/utils/error_message';
-import type { AccountTypes, HistoryInvoice } from '@/data/models/bills';
+import { HistoryInvoice, type AccountTypes, type SavedInvoiceModel } from '@/data/models/bills';
 
+import type { ServiceBillPaid } from './orva_payment_pay_bloc';
 import { logoOf } from './payments_main_bloc';
 import type { PaymentsServices } from './payments_services';
 
 export abstract class HistoryEvent {}
 
 export class LoadHistoryEvent extends HistoryEvent {}
+
+/**
+ * A bill was paid on a page this one opened (the wallet accepted it): the history shows it at
+ * once, then loads again.
+ */
+export class BillPaidEvent extends HistoryEvent {
+  constructor(
+    readonly bill: SavedInvoiceModel,
+    readonly paid: ServiceBillPaid,
+    /** The status the entry reads until the history's own list names it. */
+    readonly statusText: string,
+  ) {
+    super();
+  }
+}
 
 /** The full receipt of a paid entry. */
 export class PdfViewEvent extends HistoryEvent {
@@ -118,9 +134,39 @@ export function groupHistory(
   return items;
 }
 
+/**
+ * The entry of a bill just paid, as the history would list it: paid now, under the bill's name
+ * and address, with its receipt's company and number. What only the server knows (the entry's
+ * id, the company's BIN, the commission) it leaves out, so it offers no full receipt until the
+ * history's own list names it.
+ */
+export function paidEntry(event: BillPaidEvent, paidAt: Date): HistoryInvoice {
+  const { bill, paid } = event;
+  const entry = new HistoryInvoice(
+    paid.operator,
+    '',
+    paid.receipt,
+    0,
+    paidAt,
+    paid.sum,
+    '',
+    event.statusText,
+    bill.address,
+    bill.accountType,
+    bill.accountNumber,
+    bill.accountTypeName,
+    '',
+    1,
+  );
+  entry.iconUrl = bill.iconUrl;
+  return entry;
+}
+
 export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   accountTypes: AccountTypes[] = [];
   private history = LoadState.loading<readonly BaseHistoryItem[]>();
+  /** The entries of the last good answer, and those paid since. */
+  private invoices: readonly HistoryInvoice[] = [];
   private readonly dateLocale: () => DateLocaleCode;
   private readonly now: () => Date;
 
@@ -130,10 +176,22 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   ) {
     super(new InitialHistoryState());
     this.actions(PdfViewEvent);
+    this.reloadsAfterAction(BillPaidEvent);
     this.dateLocale = options.dateLocale ?? (() => 'ru');
     this.now = options.now ?? (() => new Date());
     this.on(LoadHistoryEvent, (_event, emit) => this.load(emit));
+    this.on(BillPaidEvent, (event, emit) => this.paid(event, emit));
     this.on(PdfViewEvent, (event, emit) => this.receipt(event.invoice, emit));
+  }
+
+  /** The paid bill heads the list before it loads again, so a load that fails only adds its bar. */
+  private async paid(event: BillPaidEvent, emit: Emitter<HistoryState>): Promise<void> {
+    this.invoices = [paidEntry(event, this.now()), ...this.invoices];
+    this.history = this.showOutcome(() =>
+      this.history.withOutcome(() => groupHistory(this.invoices, this.dateLocale(), this.now())),
+    );
+    emit(new DataHistoryState(this.history));
+    await this.load(emit);
   }
 
   /**
@@ -150,6 +208,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
         for (const invoice of invoices) {
           invoice.iconUrl = logoOf(this.accountTypes, invoice.accountType);
         }
+        this.invoices = invoices;
         return groupHistory(invoices, this.dateLocale(), this.now());
       },
       (load) => emit(new DataHistoryState(load)),

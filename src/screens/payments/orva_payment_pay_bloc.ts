@@ -110,6 +110,17 @@ export class OrvaPaymentPaySuccessfulState extends OrvaPaymentPayState {}
 /** The wallet answered without the accept signal and without a failure: the payment is checked. */
 export class OrvaPaymentPayUnconfirmedState extends OrvaPaymentPayState {}
 
+/** What the page closes with once the wallet accepted the payment and the history is asked for. */
+export class ServiceBillPaid {
+  constructor(
+    readonly sum: number,
+    /** The company the receipt is from. */
+    readonly operator: string,
+    /** The receipt's number. */
+    readonly receipt: string,
+  ) {}
+}
+
 export interface OrvaPaymentPayOptions {
   /** Opens the card-binding page; true when a card was bound. */
   openCardPage?: (operation: AddBankCardType) => Promise<boolean | undefined>;
@@ -228,14 +239,19 @@ export class OrvaPaymentPayBloc extends Bloc<OrvaPaymentPayEvent, OrvaPaymentPay
     emit: Emitter<OrvaPaymentPayState>,
   ): Promise<void> {
     emit(new OrvaPaymentPayLoadingState(true));
-    // Confirmed (204, or an answer with content): the wallet now marks the new default.
-    const outcome = await this.wallet.chooseDefault(card);
+    // Confirmed (204, or an answer with content): the card is marked before the list is read
+    // again, so a read that fails leaves it chosen.
+    const outcome = await this.wallet.chooseDefault(card, (mark) =>
+      this.showOutcome(() => {
+        mark();
+        this.defaultCard = this.wallet.defaultCard;
+      }),
+    );
     this.defaultCard = this.wallet.defaultCard;
     emit(new OrvaPaymentPayLoadingState(false));
     if (outcome.kind === 'failed')
       emit(new OrvaPaymentPayFailureState(errorMessage(outcome.error)));
-    // The default was taken and the cards show it; the failed read is said over them, with its
-    // retry.
+    // The cards show the card chosen; the failed read is said over them, with its retry.
     if (outcome.kind === 'reloadFailed') {
       this.cardsFailure = new LoadFailure(errorMessage(outcome.error));
     }

@@ -36,6 +36,7 @@ import {
   OrvaPaymentPaySuccessfulState,
   OrvaPaymentPayUnconfirmedState,
   PayPressedEvent,
+  ServiceBillPaid,
   SwitchUseBonusEvent,
   type OrvaPaymentPayState,
 } from './orva_payment_pay_bloc';
@@ -49,7 +50,10 @@ const GREEN_OK = 'assets/icons_svg/alerts/ic_green_ok.svg';
 const RED_ALERT = 'assets/icons_svg/ic_red_allert.svg';
 const ARROW_RIGHT = 'assets/icons_svg/blue_arrow_right.svg';
 
-/** A full-screen page; it closes with true when, after a payment, the history is asked for. */
+/**
+ * A full-screen page; it closes, once the history is asked for, with `ServiceBillPaid` after an
+ * accepted payment, or with true after one that is being checked.
+ */
 export function orvaPaymentPayPage(orvaPayment: OrvaPayment): PageRoute {
   return {
     name: ORVA_PAYMENT_PAY_SCREEN_NAME,
@@ -141,8 +145,11 @@ export function OrvaPaymentPayPayScreen(props: { orvaPayment: OrvaPayment }): Re
       void showAdaptiveBottomSheet<boolean>((close) => <SuccessPaymentSheet close={close} />, {
         size: 0.5,
       }).result.then((result) => {
-        if (result === true) appNavigator.pop(true);
-        else appNavigator.popToMain();
+        // The history beneath shows the payment at once, also should its reload fail.
+        if (result === true) {
+          const { organization, receipt } = props.orvaPayment;
+          appNavigator.pop(new ServiceBillPaid(bloc.sum, organization, receipt));
+        } else appNavigator.popToMain();
       });
     }
   });

@@ -12,6 +12,7 @@ import { GradientProgressIndicator, MainAppBar } from '@/widgets';
 import { BigButtonChangeColor } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 
+import { ServiceBillPaid } from './orva_payment_pay_bloc';
 import { orvaPaymentPayPage } from './orva_payment_pay_screen';
 import {
   ChangePaySwitchEvent,
@@ -26,7 +27,10 @@ import { paymentsTexts } from './payments_texts';
 
 export const ORVA_PAYMENT_SCREEN_NAME = 'OrvaPaymentScreen';
 
-/** The page of the bill of a personal account; it closes with true once the history is asked for. */
+/**
+ * The page of the bill of a personal account; once the history is asked for it closes with what
+ * its payment page closed with (`ServiceBillPaid`, or true for a payment being checked).
+ */
 export function orvaPaymentsPage(accountNumber: string): PageRoute {
   return {
     name: ORVA_PAYMENT_SCREEN_NAME,
@@ -62,7 +66,7 @@ export function OrvaPaymentScreen(): React.JSX.Element {
     if (current.orvaPayment === null) return;
     const route = orvaPaymentPayPage(current.orvaPayment);
     const result = await appNavigator.pushRoot(route);
-    if (result === true) appNavigator.pop(true);
+    if (result === true || result instanceof ServiceBillPaid) appNavigator.pop(result);
   };
 
   return (

@@ -15,6 +15,7 @@ import {
   buildPaidBill,
 } from '../../../dev/gateway/fixtures/bills';
 import {
+  BillPaidEvent,
   DataHistoryState,
   DateHistoryItem,
   ErrorHistoryState,
@@ -41,6 +42,7 @@ import {
   UpdatePaymentsMainState,
   type PaymentsMainState,
 } from './payments_main_bloc';
+import { ServiceBillPaid } from './orva_payment_pay_bloc';
 import type { PaymentsServices } from './payments_services';
 import { fakePaymentsServices } from './testing';
 
@@ -296,6 +298,66 @@ describe('HistoryBloc', () => {
       const loaded = states.at(-1) as DataHistoryState;
       expect(loaded.load.failure).toBeNull();
       expect(loaded.items).toHaveLength(11);
+    },
+  );
+
+  it.each<[string, boolean]>([
+    ['over the history shown', true],
+    ['with no history shown before', false],
+  ])(
+    'a bill just paid heads the history, also when the reload after it fails (%s)',
+    async (_c, hadHistory) => {
+      let fail = !hadHistory;
+      const { bloc, states } = setup({
+        historyInvoices: async () => {
+          if (fail) throw new HttpFailure('Сервер недоступен', 500, 'unmapped', {});
+          return entries;
+        },
+      });
+      bloc.add(new LoadHistoryEvent());
+      await bloc.settled();
+      fail = true;
+      const [bill] = savedInvoiceModelFromJson(
+        JSON.stringify([
+          buildOpenBill({ accountType: 'orva', accountTypeName: 'ORVA Сервис', address: 'Дом 5' }),
+        ]),
+      );
+      bill.iconUrl = 'orva.png';
+      bloc.add(
+        new BillPaidEvent(
+          bill,
+          new ServiceBillPaid(12500.5, 'ТОО ORVA Сервис', 'R-77'),
+          'Оплачено',
+        ),
+      );
+      await bloc.settled();
+      const shown = states.at(-1) as DataHistoryState;
+      expect(shown.load.failure?.message).toBe('Сервер недоступен');
+      expect(shape(shown.items).slice(0, 2)).toEqual(['[20 марта]', '0']);
+      const paid = (shown.items[1] as SimpleHistoryItem).invoice;
+      expect({
+        name: paid.accountTypeName,
+        address: paid.address,
+        sum: paid.paymentSum,
+        status: paid.paymentStatus,
+        icon: paid.iconUrl,
+        operator: paid.operator,
+        receipt: paid.orderId,
+        at: paid.paymentDateTime,
+        // Its full receipt comes with the history's own entry.
+        bank: paid.bankType,
+      }).toEqual({
+        name: 'ORVA Сервис',
+        address: 'Дом 5',
+        sum: 12500.5,
+        status: 'Оплачено',
+        icon: 'orva.png',
+        operator: 'ТОО ORVA Сервис',
+        receipt: 'R-77',
+        at: now,
+        bank: '',
+      });
+      expect(shown.items).toHaveLength(hadHistory ? 13 : 2);
     },
   );
 

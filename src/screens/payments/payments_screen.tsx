@@ -26,7 +26,8 @@ import { FailureView } from '@/widgets/failure_view';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 
 import { useKitTexts } from '@/widgets/kit_localizations';
-import { HistoryBloc, LoadHistoryEvent } from './history_bloc';
+import { BillPaidEvent, HistoryBloc, LoadHistoryEvent } from './history_bloc';
+import { ServiceBillPaid } from './orva_payment_pay_bloc';
 import { PaymentsHistoryList } from './payments_history_list';
 import {
   AccrualsEvent,
@@ -118,8 +119,13 @@ export function PaymentsList(): React.JSX.Element {
   const progress = useProgressRing();
   const sheet = useRef<OverlayHandle<unknown> | null>(null);
 
-  const openHistory = () => {
-    history.add(new LoadHistoryEvent());
+  // After a payment: an accepted one heads the history at once, before the history loads again.
+  const openHistory = (bill: SavedInvoiceModel, result: unknown) => {
+    history.add(
+      result instanceof ServiceBillPaid
+        ? new BillPaidEvent(bill, result, texts.paymentsCurrentPaid)
+        : new LoadHistoryEvent(),
+    );
     controller?.animateTo(1);
   };
 
@@ -184,7 +190,9 @@ export function PaymentsList(): React.JSX.Element {
                     services,
                     texts,
                     (result) => {
-                      if (result === true) openHistory();
+                      if (result === true || result instanceof ServiceBillPaid) {
+                        openHistory(item, result);
+                      }
                     },
                     sheet,
                   )

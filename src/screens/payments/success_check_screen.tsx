@@ -159,7 +159,8 @@ export function SuccessCheckScreen(props: {
           />
           <Line
             label={texts.paymentsCheckCommission}
-            value={`${invoice.paymentComission} ${currency}`}
+            // An entry that does not know its commission (one just paid) leaves it out.
+            value={invoice.paymentComission === '' ? '' : `${invoice.paymentComission} ${currency}`}
             ruled
           />
           <Line label={texts.paymentsCheckAccount} value={invoice.accountNumber} ruled />

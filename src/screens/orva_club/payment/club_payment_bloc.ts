@@ -248,10 +248,10 @@ export class ClubPaymentBloc extends Bloc<ClubPaymentEvent, ClubPaymentState> {
 
   private async choseDefault(card: UserPaymentTypes, emit: Emitter<ClubPaymentState>) {
     emit(new ClubPaymentLoadingLayerState(true));
-    const outcome = await this.wallet.chooseDefault(card);
+    // Taken by the wallet: the card is marked before the list is read again.
+    const outcome = await this.wallet.chooseDefault(card, (mark) => this.showOutcome(mark));
     if (outcome.kind === 'reloadFailed') {
-      // The default was set and the cards show it; the failed read is said over them, with its
-      // retry.
+      // The cards show the card chosen; the failed read is said over them, with its retry.
       Logger.e(this, errorMessage(outcome.error), 'CLUB_GET_CARDS');
       this.cardsFailure = new LoadFailure(errorMessage(outcome.error));
     } else if (

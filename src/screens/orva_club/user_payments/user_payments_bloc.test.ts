@@ -192,6 +192,38 @@ describe('UserPaymentsBloc changes', () => {
     expect(t.calls).toEqual(['delete 1', 'cards']);
   });
 
+  it.each<[string, () => SetDefaultCardEvent | DeleteCardPresedEvent, [string | null, boolean][]]>([
+    [
+      'a default taken: the card chosen is marked',
+      () => new SetDefaultCardEvent(card('1')),
+      [
+        ['1', true],
+        ['2', false],
+      ],
+    ],
+    ['a card deleted: it is gone', () => new DeleteCardPresedEvent(card('1')), [['2', true]]],
+  ])(
+    '%s, also when the cards fail to reload, the failure said over them',
+    async (_c, event, shown) => {
+      let fails = false;
+      const t = start({
+        getCards: async () => {
+          if (fails) throw failure(500);
+          return [card('1'), card('2', true)];
+        },
+      });
+      await t.run(new UserPaymentsGetMainDataEvent());
+      fails = true;
+      await t.run(event());
+      const state = t.bloc.state as UserPaymentsInitialState;
+      expect(state.cards.map((c) => [c.cardId, c.isDefault])).toEqual(shown);
+      expect(state.failure?.message).toBe('failed 500');
+      expect(t.calls.filter((c) => c.startsWith('default') || c.startsWith('delete'))).toHaveLength(
+        1,
+      );
+    },
+  );
+
   it('shows the fixed text for a failed delete and keeps the list', async () => {
     const t = start({ deletePaymentCard: async () => Promise.reject(failure(500)) });
     expect(await t.run(new DeleteCardPresedEvent(card('1')))).toEqual([

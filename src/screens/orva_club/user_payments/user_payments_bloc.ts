@@ -6,7 +6,7 @@ import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { HttpFailure } from '@/common/utils/http_failure';
 import type { AddBankCardType } from '@/data/models/operation_types';
-import type { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
+import { UserPaymentTypes } from '@/data/models/orva_club/user_payment_types';
 
 import type { ClubWalletServices } from '../payment/club_payment_services';
 import { userPaymentsTexts } from './user_payments_texts';
@@ -73,6 +73,10 @@ export interface UserPaymentsBlocOptions {
 
 const statusOf = (error: unknown): number | null =>
   error instanceof HttpFailure ? (error.response?.status ?? error.statusCode) : null;
+
+/** The same saved card: the one tapped, or one with its id. */
+const sameCard = (a: UserPaymentTypes, b: UserPaymentTypes) =>
+  a === b || (b.cardId !== null && a.cardId === b.cardId);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -157,6 +161,11 @@ export class UserPaymentsBloc extends Bloc<UserPaymentsEvent, UserPaymentsState>
     else if (result === false) this.pages.showCardError();
   }
 
+  /**
+   * A default the wallet took (204 too) is marked in the cards shown before they are read again,
+   * so a read that fails leaves the choice in sight; a refused one says why, and the list is
+   * read again as it was.
+   */
   private async setDefault(card: UserPaymentTypes, emit: Emitter<UserPaymentsState>) {
     emit(new UserPaymentsLoadingLayerState(true));
     this.defaultCard = card;
@@ -165,15 +174,25 @@ export class UserPaymentsBloc extends Bloc<UserPaymentsEvent, UserPaymentsState>
       emit(new UserPaymentsLoadingLayerState(false));
     } catch (error) {
       emit(new UserPaymentsLoadingLayerState(false));
-      if (error instanceof HttpFailure) {
-        if (statusOf(error) !== 204) emit(new UserPaymentsFailureState(errorMessage(error)));
-      } else {
+      if (!(error instanceof HttpFailure)) {
         Logger.d(this, `SET_DEFAULT_PAYMENT_ERROR: ${errorMessage(error)}`);
+      } else if (statusOf(error) !== 204) {
+        emit(new UserPaymentsFailureState(errorMessage(error)));
+      }
+      if (statusOf(error) !== 204) {
+        this.add(new UserPaymentsGetMainDataEvent());
+        return;
       }
     }
-    this.add(new UserPaymentsGetMainDataEvent());
+    this.cards = this.showOutcome(() =>
+      this.cards.map(
+        (each) => new UserPaymentTypes(each.cardId, each.cardMask, sameCard(each, card)),
+      ),
+    );
+    await this.load(emit);
   }
 
+  /** A card the wallet deleted (204 too) leaves the cards shown before they are read again. */
   private async deleteCard(card: UserPaymentTypes, emit: Emitter<UserPaymentsState>) {
     emit(new UserPaymentsLoadingLayerState(true));
     try {
@@ -181,7 +200,7 @@ export class UserPaymentsBloc extends Bloc<UserPaymentsEvent, UserPaymentsState>
     } catch (error) {
       emit(new UserPaymentsLoadingLayerState(false));
       if (error instanceof HttpFailure && statusOf(error) === 204) {
-        this.add(new UserPaymentsGetMainDataEvent());
+        await this.deleted(card, emit);
       } else if (error instanceof HttpFailure) {
         const texts = this.localeManager.texts(userPaymentsTexts);
         emit(new UserPaymentsFailureState(texts?.userPaymentsDeleteFailed ?? ''));
@@ -191,6 +210,11 @@ export class UserPaymentsBloc extends Bloc<UserPaymentsEvent, UserPaymentsState>
       return;
     }
     emit(new UserPaymentsLoadingLayerState(false));
-    this.add(new UserPaymentsGetMainDataEvent());
+    await this.deleted(card, emit);
+  }
+
+  private async deleted(card: UserPaymentTypes, emit: Emitter<UserPaymentsState>): Promise<void> {
+    this.cards = this.showOutcome(() => this.cards.filter((each) => !sameCard(each, card)));
+    await this.load(emit);
   }
 }

@@ -303,6 +303,28 @@ describe('CardSelectionBloc', () => {
     expect(last(refused.states)).toBeInstanceOf(ClubPaymentActiveState);
   });
 
+  it('a default taken while the cards fail to reload: the chosen card is marked, the failure said over the cards', async () => {
+    let fails = false;
+    const t = cardBloc({
+      getCards: async () => {
+        if (fails) throw answered(500, 'Сбой');
+        return [card('1', false), card('2', true)];
+      },
+    });
+    t.bloc.add(new GetPaymentDataEvent(() => undefined));
+    await t.bloc.settled();
+    fails = true;
+    t.bloc.add(new ChoseDefaultCardEvent(card('1', false)));
+    await t.bloc.settled();
+    const [shown, said] = t.states.slice(-2);
+    expect((shown as ClubPaymentActiveState).cards.map((c) => [c.cardId, c.isDefault])).toEqual([
+      ['1', true],
+      ['2', false],
+    ]);
+    expect(said).toEqual(expect.objectContaining({ message: 'Сбой', isPageShown: true }));
+    expect(t.calls.filter((c) => c.startsWith('default '))).toEqual(['default 1']);
+  });
+
   it('fetches the identification address once per page', async () => {
     const t = cardBloc();
     t.bloc.add(new IdentificationUserEvent());

@@ -212,6 +212,12 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
     this.on(SetStatusEvent, () => undefined);
   }
 
+  /** A failed read said over the page on screen is a reload's failure over content. */
+  protected override reloadFailuresIn(state: CardSelectionState): object[] {
+    if (state instanceof CardSelectionLoadFailedState && state.isPageShown) return [state];
+    return super.reloadFailuresIn(state);
+  }
+
   /** The last read of the saved cards failed: a payment waits for them. */
   get areCardsUnknown(): boolean {
     return this.wallet.areCardsUnknown;
@@ -297,11 +303,11 @@ export class CardSelectionBloc extends Bloc<CardSelectionEvent, CardSelectionSta
     emit: Emitter<CardSelectionState>,
   ): Promise<void> {
     emit(this.loading(true));
-    const outcome = await this.wallet.chooseDefault(card);
+    // Taken by the wallet: the card is marked before the list is read again.
+    const outcome = await this.wallet.chooseDefault(card, (mark) => this.showOutcome(mark));
     emit(this.loading(false));
     if (outcome.kind === 'reloadFailed') {
-      // The default was taken and the cards show it; the failed read is said over them, with
-      // its retry.
+      // The cards show the card chosen; the failed read is said over them, with its retry.
       emit(this.active());
       emit(new CardSelectionLoadFailedState(errorMessage(outcome.error), true));
       return;
