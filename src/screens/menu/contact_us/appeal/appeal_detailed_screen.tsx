@@ -41,6 +41,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { helpLinks, useHelpServices } from '../contact_us_services';
+import { APPEAL_REVOKED } from '../my_appeals/my_appeals_bloc';
 import { contactUsTexts, type ContactUsTexts } from '../contact_us_texts';
 import {
   AppealDataLoadedState,
@@ -99,7 +100,8 @@ export function AppealDetailedScreen(props: {
           if (state instanceof LinkDataState) {
             helpLinks.get().navigateFromDeepLink(state.section, state.parameters);
           } else if (state instanceof AppealSuccessCanceledState) {
-            navigator.pop();
+            // The list beneath shows it revoked at once, whatever its reload gives.
+            navigator.pop(APPEAL_REVOKED);
           } else if (state instanceof CommentSendedSuccessState) {
             sheets.current.reply?.close();
             sheets.current.reply = null;
