@@ -67,6 +67,8 @@ const CLOSE = 'assets/icons_svg/close_icon.svg';
 const PLAY = 'assets/icons_svg/ic_play.svg';
 const STAR_FULL = 'assets/icons_svg/ic_star_yellow_full.svg';
 const STAR_EMPTY = 'assets/icons_svg/ic_star_yellow_empty.svg';
+/** How near the end of the conversation still counts as reading its end, in points. */
+const END_SLACK = 24;
 /** The circular support picture beside support messages. */
 const SUPPORT_AVATAR = 'assets/images/support_avatar.png';
 
@@ -168,6 +170,13 @@ function Conversation(props: {
   // The newest reply stays in sight above the actions and above a failure's bar.
   const barReach = useErrorBarReach();
   const endSpace = Math.max(actions === null ? 12 : 160, barReach);
+  // Whether the person reads the end of the conversation, where the newest entry is.
+  const isAtEnd = useRef(true);
+  useEffect(() => {
+    // A bar that rises grows the end's space, which is no new content: the end is brought back
+    // into sight for whoever was reading it.
+    if (isAtEnd.current) scroll.current?.scrollToEnd({ animated: false });
+  }, [endSpace]);
   return (
     <View style={styles.page}>
       <View
@@ -181,6 +190,12 @@ function Conversation(props: {
         testID="appeal-conversation"
         contentContainerStyle={{ paddingTop: 10, paddingBottom: endSpace }}
         onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          isAtEnd.current =
+            contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
+        }}
       >
         {appeal.comments.map((comment, index) => (
           <CommentItem
