@@ -288,6 +288,28 @@ test('a failed save keeps the sheet and what was typed, and says why', async ({
   await expectNoErrorBar(page);
 });
 
+test('a new name shows at once on "Мой профиль", the settings and the menu, each left by its back', async ({
+  page,
+}) => {
+  await openSettings(page);
+  // Without a photo the settings show the name's initials.
+  await visible(page, 'settings-photo').click();
+  await visible(page, 'settings-photo-sheet').getByTestId('settings-photo-delete').click();
+  await expect(visible(page, 'settings-photo-initials')).toHaveText('СА');
+  const sheet = await openProfileSheet(page);
+  await input(sheet, 'lastName').fill('Иванова');
+  await sheet.getByTestId('profile-confirm').click();
+  await expect(page.getByTestId('profile-sheet')).toHaveCount(0);
+  await expect(
+    visible(page, 'my-profile-summary').getByText('Иванова Айгерим Нурлановна'),
+  ).toBeVisible();
+  await visible(page, 'my-profile-page').getByTestId('app-bar-back').click();
+  await expect(visible(page, 'settings-photo-initials')).toHaveText('ИА');
+  await page.goBack();
+  await expect(visible(page, 'menu-signed-in')).toContainText('Иванова Айгерим Нурлановна');
+  await expectNoErrorBar(page);
+});
+
 async function reopenSheet(page: Page) {
   await visible(page, 'my-profile-change-data').click();
   const sheet = visible(page, 'profile-sheet');

@@ -10,9 +10,11 @@ import {
   InitialHomeMainState,
   ProfileDataFailureState,
   ProfileDataState,
+  ReloadProfileEvent,
   UpdateProfileEvent,
   UpdateUserBalansEvent,
   type HomeMainServices,
+  type ProfileChange,
 } from './home_main_bloc';
 import { serverFailure } from '@/data/testing/answered_failure';
 
@@ -28,6 +30,7 @@ function services(start: Partial<Record<Read, unknown>> = {}) {
     getSavedFlats: [{ accessType: 'Owner' }],
     getClubBalance: 1250,
     getSavedProfile: FIRST,
+    getProfile: FIRST,
     getProfilePhoto: PHOTO,
     ...start,
   };
@@ -42,6 +45,7 @@ function services(start: Partial<Record<Read, unknown>> = {}) {
     getSavedFlats: read('getSavedFlats'),
     getClubBalance: read('getClubBalance'),
     getSavedProfile: read('getSavedProfile'),
+    getProfile: read('getProfile'),
     getProfilePhoto: read('getProfilePhoto'),
   };
   return { made, answers };
@@ -107,20 +111,56 @@ describe('HomeMainBloc', () => {
     expect((state as ProfileDataState).isOwner).toBe(isOwner);
   });
 
-  it('a profile update passes the initial state; a failed profile read stops there', async () => {
+  it('after a change the profile is read from the server again, the owner flag with it', async () => {
     const t = start();
     await t.run(new GetProfileEvent());
-    Object.assign(t.answers, { getSavedProfile: SECOND, getSavedFlats: 'fail', getClubBalance: 5 });
-    const updated = await t.run(new UpdateProfileEvent());
-    expect(updated[0]).toBeInstanceOf(InitialHomeMainState);
+    Object.assign(t.answers, {
+      getSavedProfile: FIRST,
+      getProfile: SECOND,
+      getSavedFlats: 'fail',
+      getClubBalance: 5,
+    });
+    const updated = await t.run(new UpdateProfileEvent({}));
     // The balance is not read again; a failed flats read clears the owner flag and says why.
-    expect(header(updated[1])).toEqual(['Петров Пётр', [1, 2, 3], 1250, false]);
-    expect((updated[1] as ProfileDataState).ownerFailure).toBe('getSavedFlats failed');
+    expect(header(updated.at(-1))).toEqual(['Петров Пётр', [1, 2, 3], 1250, false]);
+    expect((updated.at(-1) as ProfileDataState).ownerFailure).toBe('getSavedFlats failed');
+    expect(updated.some((s) => s instanceof InitialHomeMainState)).toBe(false);
+  });
 
-    t.answers.getSavedProfile = 'fail';
-    const stopped = await t.run(new UpdateProfileEvent());
-    expect(stopped).toHaveLength(1);
-    expect(stopped[0]).toBeInstanceOf(InitialHomeMainState);
+  const SAVED = Profile.fromJson(buildProfile({ fullName: 'Иванова Айгуль' }));
+  it.each<[string, ProfileChange, unknown[]]>([
+    ['the data saved', { profile: SAVED }, ['Иванова Айгуль', [1, 2, 3], 1250, true]],
+    ['a new photo', { photo: new Uint8Array([7]) }, ['Иванов Иван', [7], 1250, true]],
+    ['the photo removed', { photo: new Uint8Array() }, ['Иванов Иван', [], 1250, true]],
+  ])(
+    'with %s, the header shows it at once and keeps it when the read after it fails, with a retry',
+    async (_name, change, shown) => {
+      const t = start();
+      await t.run(new GetProfileEvent());
+      t.answers.getProfile = 'fail';
+      const states = await t.run(new UpdateProfileEvent(change));
+      expect(states.map(header)).toEqual([shown, shown]);
+      const failed = states.at(-1) as ProfileDataState;
+      expect(failed.reloadFailure?.message).toBe('getProfile failed');
+      // The retry reads again; once it goes through the failure no longer holds.
+      Object.assign(t.answers, { getProfile: SAVED, getProfilePhoto: new Uint8Array([7]) });
+      const [retried] = await t.run(new ReloadProfileEvent());
+      expect(header(retried)).toEqual(['Иванова Айгуль', [7], 1250, true]);
+      expect((retried as ProfileDataState).reloadFailure).toBeNull();
+    },
+  );
+
+  it('a photo just uploaded stays when the read after it gives none', async () => {
+    const t = start({ getProfilePhoto: new Uint8Array() });
+    await t.run(new GetProfileEvent());
+    const states = await t.run(new UpdateProfileEvent({ photo: new Uint8Array([7]) }));
+    expect(states.map((s) => [...(s as ProfileDataState).photo])).toEqual([[7], [7]]);
+    // Once a read gives the photo, the server's stands; a removal then reads as none.
+    t.answers.getProfilePhoto = new Uint8Array([8]);
+    expect(header((await t.run(new ReloadProfileEvent()))[0])[1]).toEqual([8]);
+    t.answers.getProfilePhoto = new Uint8Array();
+    const removed = await t.run(new UpdateProfileEvent({ photo: new Uint8Array() }));
+    expect(header(removed.at(-1))[1]).toEqual([]);
   });
 
   it('reads the balance again after a payment; a failure keeps the one it had', async () => {

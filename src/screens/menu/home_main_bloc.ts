@@ -1,8 +1,9 @@
 /** The menu header: the signed-in user's profile, photo, club balance and owner flag. */
 import { BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { Logger } from '@/common/utils/logger';
 import { errorMessage } from '@/common/utils/error_message';
-import { isHttpFailure } from '@/common/utils/http_failure';
+import { isHttpFailure, isSignInNeeded } from '@/common/utils/http_failure';
 import type { Profile } from '@/data/models/account';
 import type { Repository } from '@/data/repository/repository';
 
@@ -11,8 +12,25 @@ export abstract class HomeMainEvent extends BaseEvent {}
 /** After sign-in: every part of the header, each read on its own. */
 export class GetProfileEvent extends HomeMainEvent {}
 
-/** After a change of the profile data or photo. */
-export class UpdateProfileEvent extends HomeMainEvent {}
+/** What went through on a settings page: the profile as saved, or the photo set or removed. */
+export interface ProfileChange {
+  readonly profile?: Profile;
+  /** The photo as sent; empty bytes for a removed one. */
+  readonly photo?: Uint8Array;
+}
+
+/**
+ * After a change of the profile data or photo: the header shows it at once, then reads the
+ * profile again, so a failed read can only add its bar.
+ */
+export class UpdateProfileEvent extends HomeMainEvent {
+  constructor(readonly change: ProfileChange) {
+    super();
+  }
+}
+
+/** The retry of a failed read after a change: the profile, its photo and the owner flag again. */
+export class ReloadProfileEvent extends HomeMainEvent {}
 
 /** Reloads the club balance after a payment. */
 export class UpdateUserBalansEvent extends HomeMainEvent {}
@@ -38,6 +56,8 @@ export class ProfileDataState extends HomeMainState {
     readonly profileFailure: string | null = null,
     /** Why the properties could not be read, when the owner flag was never learnt. */
     readonly ownerFailure: string | null = null,
+    /** The read after a change failed: what is shown stays, the bar says it with its retry. */
+    readonly reloadFailure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -59,6 +79,8 @@ export interface HomeMainServices {
   getSavedFlats(): Promise<readonly { accessType: string }[]>;
   getClubBalance(): Promise<number>;
   getSavedProfile(): Promise<Profile | null>;
+  /** The profile from the server (the saved one refreshed): after a change the saved one is old. */
+  getProfile(): Promise<Profile>;
   getProfilePhoto(): Promise<Uint8Array>;
 }
 
@@ -68,6 +90,7 @@ function servicesOf(repository: Repository): HomeMainServices {
     getClubBalance: async () =>
       (await repository.paymentProviderRepo.getClubBalans()).cashbackBalance,
     getSavedProfile: () => repository.userRepo.getSavedProfile(),
+    getProfile: () => repository.userRepo.getProfile(),
     getProfilePhoto: () => repository.userRepo.getProfilePhoto(),
   };
 }
@@ -86,6 +109,9 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
   private hasBalance = false;
   private profileFailure: string | null = null;
   private ownerFailure: string | null = null;
+  private reloadFailure: LoadFailure | null = null;
+  /** A photo uploaded since the last read that gave one: a read without one failed. */
+  private sentPhoto: Uint8Array | null = null;
   private readonly services: HomeMainServices;
 
   constructor(
@@ -94,11 +120,13 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
   ) {
     super(new InitialHomeMainState());
     this.services = services ?? servicesOf(repository);
+    this.reloadsAfterAction(UpdateProfileEvent);
   }
 
   protected override mapEventToState(event: HomeMainEvent): AsyncGenerator<BaseState> | undefined {
     if (event instanceof GetProfileEvent) return this.getProfile();
-    if (event instanceof UpdateProfileEvent) return this.updateProfile();
+    if (event instanceof UpdateProfileEvent) return this.updateProfile(event.change);
+    if (event instanceof ReloadProfileEvent) return this.reloadProfile();
     if (event instanceof UpdateUserBalansEvent) return this.updateBalance();
     if (event instanceof HideProfileEvent) return this.hide();
     return undefined;
@@ -113,6 +141,7 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
       this.hasBalance,
       this.profile === null ? this.profileFailure : null,
       this.ownerFailure,
+      this.reloadFailure,
     );
   }
 
@@ -149,19 +178,39 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     yield this.data();
   }
 
-  private async *updateProfile(): AsyncGenerator<BaseState> {
-    yield new InitialHomeMainState();
+  private async *updateProfile(change: ProfileChange): AsyncGenerator<BaseState> {
+    // What went through shows at once, in the header and on the settings pages.
+    this.showOutcome(() => {
+      if (change.profile !== undefined) this.profile = change.profile;
+      if (change.photo !== undefined) {
+        this.photo = change.photo;
+        this.sentPhoto = change.photo.length > 0 ? change.photo : null;
+      }
+    });
+    this.reloadFailure = null;
+    yield this.data();
+    yield* this.reloadProfile();
+  }
+
+  private async *reloadProfile(): AsyncGenerator<BaseState> {
     try {
-      this.profile = await this.services.getSavedProfile();
-    } catch {
-      // The menu keeps the old header.
+      this.profile = await this.services.getProfile();
+    } catch (error) {
+      // What is shown stays; the bar says why, with its retry.
+      Logger.d(this, `PROFILE_RELOAD_ERROR: ${errorMessage(error)}`);
+      this.reloadFailure = new LoadFailure(errorMessage(error), isSignInNeeded(error));
+      yield this.data();
       return;
     }
+    this.reloadFailure = null;
     try {
-      this.photo = await this.services.getProfilePhoto();
+      const photo = await this.services.getProfilePhoto();
+      // A photo just uploaded is there: a read that gives none failed (it says no more).
+      if (photo.length > 0) this.sentPhoto = null;
+      this.photo = photo.length === 0 && this.sentPhoto !== null ? this.sentPhoto : photo;
     } catch (error) {
       // No photo: the header's placeholder.
-      this.photo = new Uint8Array();
+      this.photo = this.sentPhoto ?? new Uint8Array();
       Logger.d(this, `PROFILE_PHOTO_ERROR: ${errorMessage(error)}`);
     }
     try {
@@ -200,6 +249,8 @@ export class HomeMainBloc extends BaseBloc<HomeMainEvent, BaseState> {
     this.isOwner = false;
     this.profileFailure = null;
     this.ownerFailure = null;
+    this.reloadFailure = null;
+    this.sentPhoto = null;
     yield new ProfileDataFailureState();
   }
 }

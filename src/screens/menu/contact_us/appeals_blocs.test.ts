@@ -55,6 +55,7 @@ import {
   isClientComment,
 } from './appeal/appeals_detailed_bloc';
 import {
+  AppealRevokedEvent,
   MyAppealsBloc,
   MyAppealsLoadMoreEvent,
   MyAppealsLoadedState,
@@ -429,6 +430,56 @@ describe('MyAppealsBloc', () => {
     expect(last.load.failure?.message).toBe('Сервер недоступен');
     await bloc.close();
   });
+});
+
+describe('MyAppealsBloc after an appeal was revoked on its page', () => {
+  const dated = (id: number, statusCode: number, day: number) =>
+    buildAppeal({ id, statusCode, createdDate: new Date(Date.UTC(2026, 11, day)).toISOString() });
+  const before = () =>
+    MyAppealsResponse.fromJson(
+      buildAppealsPage([dated(701, 1, 20), dated(702, 0, 15), dated(703, 4, 18), dated(704, 7, 2)]),
+    );
+
+  it.each<[string, boolean, number[], number[]]>([
+    ['fails', true, [701], [703, 702, 704]],
+    ['goes through', false, [701], [702, 703, 704]],
+  ])(
+    'shows it in the history at once, and when the reload after it %s',
+    async (_name, reloadFails, active, history) => {
+      let answer: () => MyAppealsResponse = before;
+      const calls: string[] = [];
+      const bloc = new MyAppealsBloc(
+        appealsRepository(() => answer(), calls),
+        { clock: new ManualTimerClock(), delay: async () => {} },
+      );
+      const states = collect(bloc);
+      bloc.add(new MyAppealsLoadMoreEvent(false));
+      await bloc.settled();
+      answer = reloadFails
+        ? () => {
+            throw serverFailure('Сервер недоступен');
+          }
+        : () =>
+            MyAppealsResponse.fromJson(
+              buildAppealsPage([
+                dated(701, 1, 20),
+                dated(702, 7, 15),
+                dated(703, 4, 18),
+                dated(704, 7, 2),
+              ]),
+            );
+      bloc.add(new AppealRevokedEvent(702));
+      await bloc.settled();
+      const last = states.at(-1) as MyAppealsLoadedState;
+      expect(last.active.map((a) => a.id)).toEqual(active);
+      // The server's answer keeps its own order; the one shown before it goes by creation.
+      expect(last.history.map((a) => a.id)).toEqual(history);
+      expect(last.history.find((a) => a.id === 702)?.statusCode).toBe(7);
+      expect(last.load.failure?.message ?? null).toBe(reloadFails ? 'Сервер недоступен' : null);
+      expect(calls).toEqual(['list', 'list']);
+      await bloc.close();
+    },
+  );
 });
 
 const DAY = 24 * 3_600_000;

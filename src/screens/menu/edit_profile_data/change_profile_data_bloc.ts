@@ -10,7 +10,7 @@ import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { failureSummary } from '@/common/utils/failure_summary';
 import { PhoneUtils } from '@/common/utils/phone_utils';
-import type { Profile } from '@/data/models/account';
+import { Profile } from '@/data/models/account';
 
 import { UpdateProfileEvent } from '../home_main_bloc';
 import type { ProfileHeader } from './edit_profile_data_bloc';
@@ -172,15 +172,38 @@ export class ChangeProfileDataBloc extends BaseBloc<ChangeProfileDataEvent, Base
         values.email,
         values.iin,
       );
-      this.profile = await this.services.getProfile();
-      this.homeMainBloc.add(new UpdateProfileEvent());
-      yield new BaseLoadingState(false, false);
-      yield new ProfileSavedSuccess();
-      return true;
     } catch (error) {
       yield new BaseLoadingState(false, false);
       yield new BaseErrorState(errorMessage(error));
       return false;
     }
+    // Saved: the header shows the values as sent and reads the profile again, whose failure it
+    // says over them; the save itself went through.
+    const saved = savedProfile(this.profile, values);
+    if (saved !== null) this.profile = saved;
+    this.homeMainBloc.add(new UpdateProfileEvent(saved === null ? {} : { profile: saved }));
+    yield new BaseLoadingState(false, false);
+    yield new ProfileSavedSuccess();
+    return true;
   }
+}
+
+/**
+ * The profile as it stands once the five values were saved: the server's full name gives way to
+ * the names typed, which it is made of.
+ */
+export function savedProfile(profile: Profile | null, values: ProfileFormValues): Profile | null {
+  if (profile === null) return null;
+  const orNull = (text: string) => (text === '' ? null : text);
+  return new Profile(
+    profile.applicationUserId,
+    null,
+    profile.phone,
+    values.email,
+    orNull(values.iin),
+    orNull(values.lastName),
+    orNull(values.firstName),
+    orNull(values.middleName),
+    profile.clientId,
+  );
 }

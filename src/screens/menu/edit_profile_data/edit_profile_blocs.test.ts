@@ -290,6 +290,28 @@ describe('ChangeProfileDataBloc', () => {
     },
   );
 
+  it('a save that went through is one, whatever the reads after it give: the header gets the values as sent', async () => {
+    let reads = 0;
+    const fake = fakeServices({
+      getProfile: async () => {
+        reads += 1;
+        if (reads > 1) throw serverFailure('Сервер недоступен');
+        return PROFILE;
+      },
+    });
+    const head = header();
+    const bloc = new ChangeProfileDataBloc(head, fake.services);
+    await addAtOnce(bloc, new ChangeProfileDataInitialEvent());
+    const states = statesOf(bloc);
+    await addAtOnce(bloc, new ProfileValidateEvent(form({ firstName: 'Айгуль' })));
+    expect(states.at(-1)).toBeInstanceOf(ProfileSavedSuccess);
+    expect(states.some((s) => s instanceof BaseErrorState)).toBe(false);
+    expect(fake.names().filter((n) => n === 'updateProfile')).toHaveLength(1);
+    const [sent] = head.events as UpdateProfileEvent[];
+    expect(sent?.change.profile?.fullNameFormatted).toBe('Серикова Айгуль Нурлановна');
+    expect(sent?.change.profile?.phone).toBe(PROFILE.phone);
+  });
+
   it('a failed save ends the ring and shows the text', async () => {
     const { states, head } = await validated(form({ email: 'x@y.kz' }), { fail: true });
     expect(states.at(-2)).toEqual(new BaseLoadingState(false, false));

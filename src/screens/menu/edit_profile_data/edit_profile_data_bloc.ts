@@ -164,7 +164,7 @@ export class EditProfileDataBloc extends Bloc<EditProfileDataEvent, EditProfileD
       const bytes = await this.services.readFile(compressed);
       await this.services.updateProfilePhoto(compressed);
       this.photo = bytes;
-      this.homeMainBloc.add(new UpdateProfileEvent());
+      this.homeMainBloc.add(new UpdateProfileEvent({ photo: bytes }));
       emit(new EditProfileDataLoadingLayerState(false));
       emit(new ProfilePhotoChangedState());
       emit(new EditProfileDataInitialState(bytes));
@@ -182,7 +182,7 @@ export class EditProfileDataBloc extends Bloc<EditProfileDataEvent, EditProfileD
     this.photo = new Uint8Array();
     try {
       await this.services.deleteProfilePhoto();
-      this.homeMainBloc.add(new UpdateProfileEvent());
+      this.homeMainBloc.add(new UpdateProfileEvent({ photo: new Uint8Array() }));
       emit(new EditProfileDataLoadingLayerState(false));
       emit(new ProfilePhotoDeletedState());
       emit(new EditProfileDataInitialState(new Uint8Array()));

@@ -37,7 +37,8 @@ import {
   FaceRecognitionEmptyState,
   FaceRecognitionLoadFailure,
   FaceRecognitionMainBloc,
-  FaceSavedEvent,
+  FaceAddedEvent,
+  FaceEditedEvent,
   LoadFacesEvent,
   RemoveFacesEvent,
 } from './face_recognition_main_bloc';
@@ -171,18 +172,12 @@ describe('the face list', () => {
   it.each([
     [
       'an add',
-      new FaceSavedEvent(
-        new CameraFace(0, '', 'Серикова Дана', false, '/photos/dana.jpg', []),
-        true,
-      ),
+      new FaceAddedEvent(new CameraFace(0, '', 'Серикова Дана', false, '/photos/dana.jpg', [])),
       ['Серикова Айгерим', 'Серикова Дана'],
     ],
     [
       'an edit',
-      new FaceSavedEvent(
-        new CameraFace(31, 'u', 'Серикова Айгерим Б.', false, '/p.jpg', []),
-        false,
-      ),
+      new FaceEditedEvent(new CameraFace(31, 'u', 'Серикова Айгерим Б.', false, '/p.jpg', [])),
       ['Серикова Айгерим Б.'],
     ],
   ])(

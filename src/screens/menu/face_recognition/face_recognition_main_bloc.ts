@@ -25,14 +25,18 @@ export class RemoveFacesEvent extends FaceRecognitionMainEvent {
 }
 
 /**
- * A face was saved on its page (`isNew`: registered, else edited): the list shows it as sent at
- * once, then reads the faces again, so a failed read still shows what went through.
+ * A face was registered on its page: the list shows it as sent at once, then reads the faces
+ * again, so a failed read still shows what went through.
  */
-export class FaceSavedEvent extends FaceRecognitionMainEvent {
-  constructor(
-    readonly face: CameraFace,
-    readonly isNew: boolean,
-  ) {
+export class FaceAddedEvent extends FaceRecognitionMainEvent {
+  constructor(readonly face: CameraFace) {
+    super();
+  }
+}
+
+/** A face was edited on its page: shown as sent at once, then the faces are read again. */
+export class FaceEditedEvent extends FaceRecognitionMainEvent {
+  constructor(readonly face: CameraFace) {
     super();
   }
 }
@@ -72,12 +76,14 @@ export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, 
   constructor(readonly services: FaceRecognitionServices) {
     super(new FaceRecognitionMainInitial());
     this.sendsOnce(RemoveFacesEvent);
+    this.reloadsAfterAction(FaceAddedEvent, FaceEditedEvent);
   }
 
   protected override mapEventToState(event: FaceRecognitionMainEvent): HandlerResult<BaseState> {
     if (event instanceof LoadFacesEvent) return this.load();
     if (event instanceof RemoveFacesEvent) return this.remove(event.faceId);
-    if (event instanceof FaceSavedEvent) return this.saved(event);
+    if (event instanceof FaceAddedEvent) return this.added(event.face);
+    if (event instanceof FaceEditedEvent) return this.edited(event.face);
     return undefined;
   }
 
@@ -113,15 +119,25 @@ export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, 
     }
   }
 
-  private async *saved(event: FaceSavedEvent): AsyncGenerator<BaseState> {
-    const faces = this.shown?.faces ?? [];
-    const added = this.shown?.added ?? [];
-    yield event.isNew
-      ? this.list(faces, [...added, event.face])
-      : this.list(
-          faces.map((each) => (each.id === event.face.id ? event.face : each)),
-          added,
-        );
+  /** What went through, put into the faces on screen before the reload that follows it. */
+  private outcome(
+    change: (shown: { faces: readonly CameraFace[]; added: readonly CameraFace[] }) => BaseState,
+  ): BaseState {
+    return this.showOutcome(() => change(this.shown ?? { faces: [], added: [] }));
+  }
+
+  private async *added(face: CameraFace): AsyncGenerator<BaseState> {
+    yield this.outcome(({ faces, added }) => this.list(faces, [...added, face]));
+    yield* this.load();
+  }
+
+  private async *edited(face: CameraFace): AsyncGenerator<BaseState> {
+    yield this.outcome(({ faces, added }) =>
+      this.list(
+        faces.map((each) => (each.id === face.id ? face : each)),
+        added,
+      ),
+    );
     yield* this.load();
   }
 
@@ -133,18 +149,21 @@ export class FaceRecognitionMainBloc extends BaseBloc<FaceRecognitionMainEvent, 
       await this.services.removeFace(faceId);
       open = false;
       yield new BaseLoadingState(false, false);
-      // Gone on the server: it leaves the list at once, whatever the reload gives.
-      if (this.shown !== null) {
-        yield this.list(
-          this.shown.faces.filter((face) => face.id !== faceId),
-          this.shown.added,
-        );
-      }
-      this.add(new LoadFacesEvent());
     } catch (error) {
       Logger.e(this, error, 'FACE_RECOGNITION_MAIN_REMOVE_FACE_ERROR');
       if (open) yield new BaseLoadingState(false, false);
       yield new BaseErrorState(errorMessage(error));
+      return;
     }
+    // Gone on the server: it leaves the list at once, whatever the reload gives.
+    if (this.shown !== null) {
+      yield this.outcome(({ faces, added }) =>
+        this.list(
+          faces.filter((face) => face.id !== faceId),
+          added,
+        ),
+      );
+    }
+    yield* this.load();
   }
 }

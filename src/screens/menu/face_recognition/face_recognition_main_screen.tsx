@@ -23,7 +23,8 @@ import {
   FaceRecognitionEmptyState,
   FaceRecognitionLoadFailure,
   FaceRecognitionMainBloc,
-  FaceSavedEvent,
+  FaceAddedEvent,
+  FaceEditedEvent,
   LoadFacesEvent,
   RemoveFacesEvent,
 } from './face_recognition_main_bloc';
@@ -119,7 +120,7 @@ function SettingsSheet(props: SettingsArgs & { close: () => void }): React.JSX.E
           bloc.services.sendAnalytics('facerecognition_edit_btn');
           props.close();
           void pages.edit(face, entrances).then((saved) => {
-            if (saved !== null) bloc.add(new FaceSavedEvent(saved, false));
+            if (saved !== null) bloc.add(new FaceEditedEvent(saved));
           });
         }}
       >
@@ -247,7 +248,7 @@ export function FaceRecognitionMainScreen(props: {
           onPress={() => {
             bloc.services.sendAnalytics('facerecognition_add_photo_btn');
             void props.pages.add(props.entrances).then((saved) => {
-              if (saved !== null) bloc.add(new FaceSavedEvent(saved, true));
+              if (saved !== null) bloc.add(new FaceAddedEvent(saved));
             });
           }}
         />

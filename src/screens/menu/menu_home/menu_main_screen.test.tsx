@@ -110,6 +110,7 @@ async function mount(c: Case) {
     getSavedProfile: c.failing
       ? fail
       : async () => Profile.fromJson(buildProfile({ fullName: 'Иванов Иван' })),
+    getProfile: async () => Profile.fromJson(buildProfile({ fullName: 'Иванов Иван' })),
     getProfilePhoto: async () => new Uint8Array(),
   });
   header.add(c.signedIn ? new GetProfileEvent() : new HideProfileEvent());

@@ -12,6 +12,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
 import { HomeMainBloc, ProfileDataFailureState, ProfileDataState } from '../home_main_bloc';
+import { useProfileReloadBar } from '../profile_reload_bar';
 import { CountryButton } from './menu_country_button';
 import { menuHomeTexts } from './menu_home_texts';
 import { CustomButtonsLocale } from './menu_locale_buttons';
@@ -31,6 +32,8 @@ export function MenuMainScreen(): React.JSX.Element {
   const repository = useRepository();
   // Once the body has scrolled under the bar, a shadow marks the bar's edge.
   const [isScrolled, setScrolled] = useState(false);
+  // The header shows a change at once; a failed read after it is said here, with its retry.
+  useProfileReloadBar();
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}

@@ -1,15 +1,8 @@
 /** "Мой профиль": the data change sheet and the way to the account deletion. */
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NEVER } from 'rxjs/internal/observable/never';
 
-import {
-  BlocProvider,
-  useBloc,
-  useBlocState,
-  useOptionalBloc,
-  type StateSource,
-} from '@/common/base_bloc';
+import { BlocProvider, useBloc } from '@/common/base_bloc';
 import { BaseBlocConsumer } from '@/widgets/base_state/base_bloc_widgets';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 import { BaseErrorState } from '@/common/base_bloc/base_bloc';
@@ -54,7 +47,7 @@ import {
 } from '../edit_profile_data/edit_profile_services';
 import { editProfileTexts, type EditProfileTexts } from '../edit_profile_data/edit_profile_texts';
 import type { Profile } from '@/data/models/account';
-import { HomeMainBloc, ProfileDataState, type HomeMainState } from '../home_main_bloc';
+import { useHeaderProfile } from '../profile_reload_bar';
 import { openBottomSheet } from './bottom_sheet';
 import { EnterSmsCodeDialog, ENTER_SMS_CODE_DIALOG } from './enter_sms_code_dialog';
 import { removeAccountScreenRoute } from './remove_account_screen';
@@ -305,9 +298,7 @@ export function MyProfileScreen(props: { editBloc: EditProfileDataBloc }): React
  */
 function ProfileSummary(props: { fallback: Profile | null }): React.JSX.Element | null {
   const theme = useMainAppTheme();
-  const header = useOptionalBloc(HomeMainBloc);
-  const state = useBlocState<HomeMainState | null>(header ?? NO_HEADER);
-  const profile = (state instanceof ProfileDataState ? state.profile : null) ?? props.fallback;
+  const profile = useHeaderProfile(props.fallback);
   if (profile === null) return <View style={styles.gap8} />;
   const email = profile.email.trim();
   return (
@@ -327,11 +318,6 @@ function ProfileSummary(props: { fallback: Profile | null }): React.JSX.Element 
     </View>
   );
 }
-
-const NO_HEADER: StateSource<HomeMainState | null> = {
-  state: null,
-  stream: NEVER,
-};
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -37,6 +37,7 @@ import {
 } from '../edit_profile_data/edit_profile_services';
 import { editProfileTexts } from '../edit_profile_data/edit_profile_texts';
 import { HomeMainBloc } from '../home_main_bloc';
+import { useHeaderProfile } from '../profile_reload_bar';
 
 import { userAgreementRoute } from '../user_agreement/feature';
 import { themeTextOf } from './change_theme_screen';
@@ -94,6 +95,8 @@ function SettingsList(props: {
   renderRows: (photoBloc: EditProfileDataBloc, pinRows: React.ReactNode) => React.ReactNode;
 }): React.JSX.Element {
   const photoBloc = useBloc(EditProfileDataBloc);
+  // The name as the header holds it now: a change saved on "Мой профиль" shows here too.
+  const profile = useHeaderProfile(photoBloc.profile);
   const photoState = useBlocState(
     photoBloc,
     (_previous, next) => next instanceof EditProfileDataInitialState,
@@ -124,7 +127,7 @@ function SettingsList(props: {
     >
       {(pin) => (
         <>
-          <HeadElement photo={photoState.photo} name={photoBloc.profile?.fullNameFormatted ?? ''} />
+          <HeadElement photo={photoState.photo} name={profile?.fullNameFormatted ?? ''} />
           <View style={styles.gap8} />
           {props.renderRows(photoBloc, <PinRows state={pin} services={props.services} />)}
           <BioSwitcher state={pin} services={props.services} />

@@ -41,6 +41,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 
 import { helpLinks, useHelpServices } from '../contact_us_services';
+import { APPEAL_REVOKED } from '../my_appeals/my_appeals_bloc';
 import { contactUsTexts, type ContactUsTexts } from '../contact_us_texts';
 import {
   AppealDataLoadedState,
@@ -66,6 +67,8 @@ const CLOSE = 'assets/icons_svg/close_icon.svg';
 const PLAY = 'assets/icons_svg/ic_play.svg';
 const STAR_FULL = 'assets/icons_svg/ic_star_yellow_full.svg';
 const STAR_EMPTY = 'assets/icons_svg/ic_star_yellow_empty.svg';
+/** How near the end of the conversation still counts as reading its end, in points. */
+const END_SLACK = 24;
 /** The circular support picture beside support messages. */
 const SUPPORT_AVATAR = 'assets/images/support_avatar.png';
 
@@ -99,7 +102,8 @@ export function AppealDetailedScreen(props: {
           if (state instanceof LinkDataState) {
             helpLinks.get().navigateFromDeepLink(state.section, state.parameters);
           } else if (state instanceof AppealSuccessCanceledState) {
-            navigator.pop();
+            // The list beneath shows it revoked at once, whatever its reload gives.
+            navigator.pop(APPEAL_REVOKED);
           } else if (state instanceof CommentSendedSuccessState) {
             sheets.current.reply?.close();
             sheets.current.reply = null;
@@ -166,6 +170,13 @@ function Conversation(props: {
   // The newest reply stays in sight above the actions and above a failure's bar.
   const barReach = useErrorBarReach();
   const endSpace = Math.max(actions === null ? 12 : 160, barReach);
+  // Whether the person reads the end of the conversation, where the newest entry is.
+  const isAtEnd = useRef(true);
+  useEffect(() => {
+    // A bar that rises grows the end's space, which is no new content: the end is brought back
+    // into sight for whoever was reading it.
+    if (isAtEnd.current) scroll.current?.scrollToEnd({ animated: false });
+  }, [endSpace]);
   return (
     <View style={styles.page}>
       <View
@@ -179,6 +190,12 @@ function Conversation(props: {
         testID="appeal-conversation"
         contentContainerStyle={{ paddingTop: 10, paddingBottom: endSpace }}
         onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          isAtEnd.current =
+            contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
+        }}
       >
         {appeal.comments.map((comment, index) => (
           <CommentItem

@@ -214,10 +214,16 @@ export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
       this.commentCode = null;
       yield new BaseLoadingState(false, false);
       yield new CommentSendedSuccessState();
-      // The reply went: it shows at the end of the conversation at once (without a time, which
-      // the server gives), whatever the reload that follows gives.
-      if (this.shown !== null) {
-        this.shown.comments.push(
+    } catch (error) {
+      yield* this.failed('ON_COMMENT_APPEAL_DETAILED_REQUEST', error);
+      return;
+    }
+    // The reply went: it shows at the end of the conversation at once (without a time, which the
+    // server gives), so the reload that follows can only add its bar should it fail.
+    const shown = this.shown;
+    if (shown !== null) {
+      this.showOutcome(() => {
+        shown.comments.push(
           new Comment(
             0,
             event.text,
@@ -226,13 +232,12 @@ export class AppealsDetailedBloc extends BaseBloc<BaseEvent, BaseState> {
             event.files.map((file) => file.path),
           ),
         );
-        this.shown.createHistoryTimeMarks();
-        yield new AppealDataLoadedState(this.shown);
-      }
-      this.add(new InitAppealsDetailedEvent(this.id()));
-    } catch (error) {
-      yield* this.failed('ON_COMMENT_APPEAL_DETAILED_REQUEST', error);
+        shown.createHistoryTimeMarks();
+      });
+      yield new AppealDataLoadedState(shown);
     }
+    yield new BaseLoadingState(true, false);
+    yield* this.onInitEvent(new InitAppealsDetailedEvent(this.id()));
   }
 
   private async *onCancelEvent(): AsyncGenerator<BaseState> {

@@ -8,7 +8,7 @@ import { errorMessage } from '@/common/utils/error_message';
 import { orNone } from '@/common/utils/http_failure';
 import { Logger } from '@/common/utils/logger';
 import { systemTimerClock, type PeriodicTimer, type TimerClock } from '@/common/utils/timer_clock';
-import type { Appeal } from '@/data/models/support_appeals';
+import { Appeal } from '@/data/models/support_appeals';
 
 import type { HelpRepository } from '../contact_us_services';
 
@@ -21,6 +21,22 @@ export class MyAppealsLoadMoreEvent extends BaseEvent {
     super();
   }
 }
+
+/**
+ * An appeal was revoked on its page: the list shows it in the history at once, then loads again,
+ * so a failed load can only add its bar.
+ */
+export class AppealRevokedEvent extends BaseEvent {
+  constructor(readonly appealId: number) {
+    super();
+  }
+}
+
+/** What the appeal's page closes with once the person revoked the appeal there. */
+export const APPEAL_REVOKED = 'revoked';
+
+/** The status of an appeal the user revoked. */
+const REVOKED_CODE = 7;
 
 export class MyAppealsInitial extends BaseState {}
 
@@ -49,6 +65,30 @@ export class MyAppealsLoadedState extends BaseState {
   }
 }
 
+/**
+ * The lists with the revoked appeal moved from the active ones into the history, where the
+ * server's next answer puts it: among the history by its creation, newest first.
+ */
+export function withRevoked(lists: AppealLists, appealId: number): AppealLists {
+  const appeal = lists.active.find((a) => a.id === appealId);
+  if (appeal === undefined) return lists;
+  const revoked = new Appeal(
+    appeal.id,
+    appeal.questionText,
+    appeal.requestText,
+    appeal.status,
+    REVOKED_CODE,
+    appeal.createdDate,
+    appeal.unreadCommentCount,
+    appeal.groupName,
+  );
+  const time = (a: Appeal) => a.createdDate?.getTime() ?? Number.NEGATIVE_INFINITY;
+  const history = [...lists.history];
+  const at = history.findIndex((a) => time(a) < time(revoked));
+  history.splice(at < 0 ? history.length : at, 0, revoked);
+  return { active: lists.active.filter((a) => a.id !== appealId), history };
+}
+
 export interface MyAppealsBlocOptions {
   clock?: TimerClock;
   delay?: (ms: number) => Promise<void>;
@@ -64,6 +104,7 @@ export class MyAppealsBloc extends BaseBloc<BaseEvent, BaseState> {
     options: MyAppealsBlocOptions = {},
   ) {
     super(new MyAppealsInitial());
+    this.reloadsAfterAction(AppealRevokedEvent);
     this.delay = options.delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.timer = (options.clock ?? systemTimerClock).periodic(APPEALS_RELOAD_MS, () =>
       this.add(new MyAppealsLoadMoreEvent(true)),
@@ -75,16 +116,32 @@ export class MyAppealsBloc extends BaseBloc<BaseEvent, BaseState> {
     await super.close();
   }
 
+  protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {
+    if (event instanceof MyAppealsLoadMoreEvent) yield* this.load(event.refresh);
+    else if (event instanceof AppealRevokedEvent) yield* this.revoked(event.appealId);
+  }
+
+  private async *revoked(appealId: number): AsyncGenerator<BaseState> {
+    if (this.appeals.hasData) {
+      this.appeals = this.showOutcome(() =>
+        this.appeals.withOutcome((lists = { active: [], history: [] }) =>
+          withRevoked(lists, appealId),
+        ),
+      );
+      yield new MyAppealsLoadedState(this.appeals, false);
+    }
+    yield* this.load(true);
+  }
+
   /**
    * A refresh shows the ring in place of the lists; a failed load brings back the lists that
    * were shown, the failure said over them, or with none shows the failure with a retry: never
    * the empty texts.
    */
-  protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {
-    if (!(event instanceof MyAppealsLoadMoreEvent)) return;
+  private async *load(refresh: boolean): AsyncGenerator<BaseState> {
     const shown = this.appeals;
     const isEmpty = shown.dataOr({ active: [], history: [] });
-    if (event.refresh || (isEmpty.active.length === 0 && isEmpty.history.length === 0)) {
+    if (refresh || (isEmpty.active.length === 0 && isEmpty.history.length === 0)) {
       yield new BaseLoadingState(true, true);
       await this.delay(200);
     }

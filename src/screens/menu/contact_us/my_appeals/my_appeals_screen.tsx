@@ -30,6 +30,8 @@ import { useHelpServices } from '../contact_us_services';
 import { contactUsTexts } from '../contact_us_texts';
 import { appealStatusLabel } from './appeal_status';
 import {
+  APPEAL_REVOKED,
+  AppealRevokedEvent,
   MyAppealsLoadMoreEvent,
   MyAppealsLoadedState,
   type AppealLists,
@@ -84,8 +86,10 @@ function AppealsTab(props: {
   const ring = isLoading ? <ReloadRing over={loaded !== null} testID="my-appeals-loading" /> : null;
   if (loaded === null) return ring;
   const open = (id: number) =>
-    void props.openAppeal(id).then(() => {
-      bloc.add(new MyAppealsLoadMoreEvent(true));
+    void props.openAppeal(id).then((result) => {
+      bloc.add(
+        result === APPEAL_REVOKED ? new AppealRevokedEvent(id) : new MyAppealsLoadMoreEvent(true),
+      );
       badge?.add(new InitialNotificationBadgeEvent());
     });
   const reload = () => bloc.add(new MyAppealsLoadMoreEvent(true));
