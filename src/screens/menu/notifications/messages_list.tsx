@@ -87,7 +87,7 @@ function MessageItem(props: {
   const imageUrl = message.imageUrl ?? '';
   return (
     <View style={styles.item} testID={`message-${message.messageId ?? ''}`}>
-      {props.isTopSpinner && <Spinner isTurning={props.isTopLoading} testID="messages-top-ring" />}
+      {props.isTopSpinner && <Spinner isTurning={props.isTopLoading} />}
       <View style={styles.itemRow}>
         <CategoryIcon link={icon} size={40} radius={20} isFramed />
         <View style={styles.itemColumn}>
@@ -114,22 +114,16 @@ function MessageItem(props: {
           </KitPressable>
         </View>
       </View>
-      {props.isBottomSpinner && (
-        <Spinner isTurning={props.isBottomLoading} testID="messages-bottom-ring" />
-      )}
+      {props.isBottomSpinner && <Spinner isTurning={props.isBottomLoading} />}
     </View>
   );
 }
 
 /** The ring at an end of the lists; it turns only while a page is on its way, never after it failed. */
-function Spinner(props: { isTurning: boolean; testID: string }): React.JSX.Element {
+function Spinner(props: { isTurning: boolean }): React.JSX.Element {
   return (
     <View style={styles.spinner}>
-      {props.isTurning ? (
-        <GradientProgressIndicator size={32} testID={props.testID} />
-      ) : (
-        <View style={styles.ringRoom} />
-      )}
+      {props.isTurning ? <GradientProgressIndicator size={32} /> : <View style={styles.ringRoom} />}
     </View>
   );
 }
