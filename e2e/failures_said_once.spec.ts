@@ -183,6 +183,11 @@ test.describe('the owner of two flats', () => {
     await expectNoErrorBar(page);
     await reports.getByTestId('app-bar-back').click();
     await expect(visible(page, 'my-home-data')).toBeVisible();
+    await visible(page, 'my-home-section-reports').click();
+    await expect(visible(page, 'reports-screen')).toBeVisible();
+    await page.goBack();
+    await expect(visible(page, 'my-home-data')).toBeVisible();
+    await expect(page.getByTestId('reports-screen')).toHaveCount(0);
   });
 
   test('a refused older page of messages is said in the bar, with no ring left turning', async ({
@@ -223,6 +228,9 @@ test.describe('the owner of two flats', () => {
     await page.goBack();
     await expect(visible(page, 'notifications-list-screen')).toBeVisible();
     await expect(page.getByTestId('notification-review-screen')).toHaveCount(0);
+    await visible(page, 'notifications-list-screen').getByTestId('notifications-group-3').click();
+    await visible(page, 'notification-review-screen').getByTestId('app-bar-back').click();
+    await expect(visible(page, 'notifications-list-screen')).toBeVisible();
   });
 
   test('"Мои документы": a failed block says its failure under its own heading', async ({
@@ -247,5 +255,10 @@ test.describe('the owner of two flats', () => {
     await expect(documents.getByTestId('documents-applications-failed')).toHaveCount(0);
     await documents.getByTestId('app-bar-back').click();
     await expect(visible(page, 'my-home-data')).toBeVisible();
+    await visible(page, 'my-home-section-documents').click();
+    await expect(visible(page, 'documents-screen')).toBeVisible();
+    await page.goBack();
+    await expect(visible(page, 'my-home-data')).toBeVisible();
+    await expect(page.getByTestId('documents-screen')).toHaveCount(0);
   });
 });
