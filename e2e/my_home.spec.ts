@@ -362,7 +362,7 @@ test.describe('signed in', () => {
       'Сервис счетчиков недоступен',
     );
     await expect(meters.getByText('125.4')).toBeVisible();
-    await expect(meters.getByText(/^Произошла непредвиденная ошибка\./)).toHaveCount(0);
+    await expect(meters.getByTestId('my-home-meters-error')).toHaveCount(0);
     await meters.getByText('Обновить').click();
     await expect(meters.getByTestId('my-home-meters-date')).toBeVisible();
     await page.goBack();
@@ -377,11 +377,11 @@ test.describe('signed in', () => {
       },
     ]);
     await visible(page, 'my-home-meters').click();
-    const dialog = page.getByTestId('my-home-meters-error-dialog');
-    await expect(dialog.getByText('Сервис счетчиков недоступен')).toBeVisible();
-    await dialog.getByText('Ок', { exact: true }).click();
     const reopened = visible(page, 'my-home-meters-screen');
-    await expect(reopened.getByText(/^Произошла непредвиденная ошибка\./)).toBeVisible();
+    await expect(
+      reopened.getByTestId('my-home-meters-error').getByText('Сервис счетчиков недоступен'),
+    ).toBeVisible();
+    await expect(page.getByTestId('my-home-meters-error-dialog')).toHaveCount(0);
     await reopened.getByText('Попробовать ещё раз').click();
     await expect(reopened.getByText('125.4')).toBeVisible();
     await page.goBack();

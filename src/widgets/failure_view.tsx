@@ -14,6 +14,11 @@ export interface FailureViewProps {
   testID: string;
   /** In place of one block of a page: as high as its content, not the whole page. */
   isBlock?: boolean;
+  /**
+   * The block's heading (`<testID>-title`), above the text: among several blocks of a page it
+   * says which one failed.
+   */
+  title?: string;
   /** Given where a server refused it for want of a session: the button signs in instead. */
   onSignIn?: () => void;
 }
@@ -23,6 +28,15 @@ export function FailureView(props: FailureViewProps): React.JSX.Element {
   const texts = useKitTexts();
   return (
     <View testID={props.testID} style={props.isBlock ? styles.block : styles.centre}>
+      {props.title !== undefined && (
+        <Text
+          accessibilityRole="header"
+          testID={`${props.testID}-title`}
+          style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}
+        >
+          {props.title}
+        </Text>
+      )}
       <Text
         testID={`${props.testID}-text`}
         style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.message]}
@@ -50,4 +64,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   block: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   message: { textAlign: 'center', marginBottom: 24 },
+  title: { alignSelf: 'stretch', marginBottom: 16 },
 });

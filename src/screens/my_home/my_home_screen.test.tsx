@@ -20,7 +20,10 @@ import { clearErrorSnackBars, ErrorSnackBarHost } from '@/widgets/error_snackbar
 import { mountWithNavigator, overlayNames, step } from '@/widgets/testing';
 
 import { PaymentsCalculationBloc } from './payments_calculations/payments_calculation_bloc';
-import { MyHomeServicesProvider } from './booking/my_home_services_context';
+import {
+  MyHomeServicesProvider,
+  type MyHomeBlockServices,
+} from './booking/my_home_services_context';
 import type { FlatsListServices } from './booking/my_home_services';
 import { ChangeFlatEvent, FlatsListBloc, LoadFlatsEvent } from './flats_list_bloc';
 import { MyHomeScreen } from './my_home_screen';
@@ -66,6 +69,7 @@ async function mount(
     uz?: boolean;
     probed?: string[];
     flats?: Partial<FlatsListServices>;
+    blocks?: Partial<MyHomeBlockServices>;
   } = {},
 ) {
   const locale = new LocaleManager();
@@ -93,6 +97,7 @@ async function mount(
     meters: { getMetersData: async () => Promise.reject(new Error('none')) },
     responsiblePersons: { getResponsiblePersons: async () => [] },
     sendAnalytics: () => undefined,
+    ...options.blocks,
   };
   const Page = () => (
     <RepositoryProvider repository={repository} shell={{} as ShellRepository}>
@@ -190,6 +195,32 @@ describe('MyHomeScreen', () => {
     expect(
       screen.getByText(' Для получения доступа к разделу обратитесь к собственнику'),
     ).toBeTruthy();
+  });
+
+  it("a relative's flat whose blocks failed says each failure under its block's heading", async () => {
+    const refused = async (): Promise<never> => {
+      throw new HttpFailure('Сервер недоступен', 500, 'server', {});
+    };
+    await mount([groupOf({ accessType: 'Relative', keysHandedOver: true })], {
+      blocks: {
+        flatSections: { loadAccessList: refused, getCameras: refused },
+        responsiblePersons: { getResponsiblePersons: refused },
+        referenceInfo: {
+          getOnboardingSteps: refused,
+          onboardingAnimationView: async () => false,
+          onboardingAnimationWasViewed: async () => undefined,
+        },
+      },
+    });
+    const headings = await waitFor(() => {
+      const failures = ['my-home-sections-failure', 'my-home-manager-failure'].map((id) =>
+        screen.getByTestId(id),
+      );
+      failures.push(screen.getByTestId('reference-stages-failure'));
+      return failures.map((failure) => within(failure).getByRole('header').props.children);
+    });
+    expect(headings).toEqual(['Разделы', 'Менеджер', 'Справочная информация']);
+    expect(screen.getAllByText('Сервер недоступен')).toHaveLength(3);
   });
 
   it('two flats of one building each load their own sections', async () => {

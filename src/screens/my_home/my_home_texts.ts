@@ -55,6 +55,9 @@ export interface MyHomeTexts extends FlatsListTexts {
   readonly myHomePersonnel: string;
   readonly myHomeSchemes: string;
   readonly myHomeVideo: string;
+  /** The headings of the sections table and of the manager card over their failures. */
+  readonly myHomeSectionsHeading: string;
+  readonly myHomeManagerHeading: string;
   // The meters.
   readonly myHomeMeters: string;
   readonly myHomeHotWater: string;
@@ -140,6 +143,8 @@ const ru: MyHomeTexts = {
   myHomePersonnel: 'Персонал',
   myHomeSchemes: 'Исполнительные схемы',
   myHomeVideo: 'Видео',
+  myHomeSectionsHeading: 'Разделы',
+  myHomeManagerHeading: 'Менеджер',
   myHomeMeters: 'Показания счетчиков',
   myHomeHotWater: 'Горячая вода',
   myHomeColdWater: 'Холодная Вода',
@@ -220,6 +225,8 @@ const kk: MyHomeTexts = {
   myHomePersonnel: 'Қызметкер',
   myHomeSchemes: 'Атқарушы сызбалар',
   myHomeVideo: 'Видео',
+  myHomeSectionsHeading: 'Бөлімдер',
+  myHomeManagerHeading: 'Менеджер',
   myHomeMeters: 'Есептегіш көрсеткіштері',
   myHomeHotWater: 'Ыстық су',
   myHomeColdWater: 'Суық су',

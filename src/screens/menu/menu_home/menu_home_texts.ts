@@ -4,6 +4,8 @@ import type { FeatureTexts } from '@/l10n/text_sets';
 export interface MenuHomeTexts {
   readonly menuTitle: string;
   readonly menuSignIn: string;
+  /** The profile header's heading over its failure. */
+  readonly menuProfile: string;
   readonly menuSaved: string;
   readonly menuMessages: string;
   readonly menuMyCards: string;
@@ -22,6 +24,7 @@ export interface MenuHomeTexts {
 const ru: MenuHomeTexts = {
   menuTitle: 'Меню',
   menuSignIn: 'Вход/Регистрация',
+  menuProfile: 'Мой профиль',
   menuSaved: 'Сохраненное',
   menuMessages: 'Сообщения',
   menuMyCards: 'Мои карты',
@@ -40,6 +43,7 @@ const ru: MenuHomeTexts = {
 const kk: MenuHomeTexts = {
   menuTitle: 'Мәзір',
   menuSignIn: 'Кіру/Тіркелу',
+  menuProfile: 'Менің профилім',
   menuSaved: 'Сақталған',
   menuMessages: 'Хабарламалар',
   menuMyCards: 'Менің карталарым',

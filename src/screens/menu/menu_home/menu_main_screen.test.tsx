@@ -220,6 +220,9 @@ describe('the menu tiles', () => {
     expect(said('menu-face-id-failure')).toEqual(['Домофон временно недоступен', true]);
     // Whether the user owns a property is unknown: the family tile says so instead of hiding.
     expect(said('menu-family-sharing-failure')).toEqual(['Сервис временно недоступен', true]);
+    // Two of them say the same words: the heading over each tells which failed.
+    expect(screen.getByTestId('menu-profile-failure-title')).toHaveTextContent('Мой профиль');
+    expect(screen.getByTestId('menu-family-sharing-failed')).toHaveTextContent(/^Семейный доступ/);
     // A balance never read is no balance of 0.
     expect(screen.getByTestId('menu-purchase-history')).toHaveTextContent(
       /^История покупокБаланс CLUB$/,

@@ -86,11 +86,13 @@ export function ProfileView(props: { state: ProfileDataState | null }): React.JS
 /** The signed-in user's profile could not be read: the header says why, with a retry. */
 export function ProfileFailure(props: { message: string }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const texts = useTexts(menuHomeTexts);
   const bloc = useOptionalBloc(HomeMainBloc);
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.cardColor }]}>
       <FailureView
         testID="menu-profile-failure"
+        title={texts.menuProfile}
         message={props.message}
         onRetry={() => bloc?.add(new GetProfileEvent())}
         isBlock

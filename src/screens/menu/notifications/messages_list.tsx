@@ -3,7 +3,7 @@
  * Our own on every platform: the position is kept by hand while older pages are added above,
  * which the web build's list does not do by itself.
  */
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -72,8 +72,12 @@ function MessageItem(props: {
   neighbourTime: Date | null;
   hasNeighbour: boolean;
   groupIcon: string;
+  /** More lies beyond this end: its ring's room is kept, so rows stay put as the ring comes and goes. */
   isTopSpinner: boolean;
   isBottomSpinner: boolean;
+  /** The page beyond that end is being asked for: the ring turns in its room. */
+  isTopLoading: boolean;
+  isBottomLoading: boolean;
   now: Date;
   onOpen: (message: Message) => void;
 }): React.JSX.Element {
@@ -83,11 +87,7 @@ function MessageItem(props: {
   const imageUrl = message.imageUrl ?? '';
   return (
     <View style={styles.item} testID={`message-${message.messageId ?? ''}`}>
-      {props.isTopSpinner && (
-        <View style={styles.spinner}>
-          <GradientProgressIndicator size={32} />
-        </View>
-      )}
+      {props.isTopSpinner && <Spinner isTurning={props.isTopLoading} />}
       <View style={styles.itemRow}>
         <CategoryIcon link={icon} size={40} radius={20} isFramed />
         <View style={styles.itemColumn}>
@@ -114,11 +114,16 @@ function MessageItem(props: {
           </KitPressable>
         </View>
       </View>
-      {props.isBottomSpinner && (
-        <View style={styles.spinner}>
-          <GradientProgressIndicator size={32} />
-        </View>
-      )}
+      {props.isBottomSpinner && <Spinner isTurning={props.isBottomLoading} />}
+    </View>
+  );
+}
+
+/** The ring at an end of the lists; it turns only while a page is on its way, never after it failed. */
+function Spinner(props: { isTurning: boolean }): React.JSX.Element {
+  return (
+    <View style={styles.spinner}>
+      {props.isTurning ? <GradientProgressIndicator size={32} /> : <View style={styles.ringRoom} />}
     </View>
   );
 }
@@ -162,6 +167,12 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
   const olderCount = useRef(data.older.length);
   const lastFromBottom = useRef(0);
   const sent = useRef({ top: false, bottom: false });
+  // The picture of the lists each end last asked from: the next picture is its answer (the page,
+  // or the lists again after it failed), so the ring turns only until then.
+  const [askedFrom, setAskedFrom] = useState<{
+    top: MessagesData | null;
+    bottom: MessagesData | null;
+  }>({ top: null, bottom: null });
 
   // Before the new rows are measured: what lay below the view's top stays where it was.
   useLayoutEffect(() => {
@@ -200,6 +211,7 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
     if (!isPositioned.current || fromBottom.current !== null) return;
     if (contentOffset.y <= EDGE && !sent.current.top) {
       sent.current.top = true;
+      setAskedFrom((asked) => ({ ...asked, top: data }));
       props.onTop();
     }
     if (
@@ -207,6 +219,7 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
       !sent.current.bottom
     ) {
       sent.current.bottom = true;
+      setAskedFrom((asked) => ({ ...asked, bottom: data }));
       props.onBottom();
     }
   };
@@ -229,6 +242,8 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
       groupIcon={props.groupIcon}
       isTopSpinner={flags.top}
       isBottomSpinner={flags.bottom}
+      isTopLoading={askedFrom.top === data}
+      isBottomLoading={askedFrom.bottom === data}
       now={props.now}
       onOpen={props.onOpen}
     />
@@ -316,6 +331,7 @@ const styles = StyleSheet.create({
   content: { paddingLeft: 16, paddingRight: 24, flexGrow: 1 },
   item: { paddingVertical: 10 },
   spinner: { alignItems: 'center', paddingVertical: 10 },
+  ringRoom: { width: 32, height: 32 },
   itemRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   itemColumn: { flex: 1, gap: 12, alignItems: 'flex-start' },
   chip: {

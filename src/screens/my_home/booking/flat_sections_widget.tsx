@@ -79,11 +79,13 @@ export function FlatSectionsWidget(props: {
 /** The table's place when the grants could not be loaded: why, and a retry. */
 function SectionsFailure(props: { apartment: Apartment; message: string }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const texts = useTexts(myHomeTexts);
   const bloc = useBloc(FlatSectionsBloc);
   return (
     <View style={[styles.failure, { backgroundColor: theme.colors.cardColor }]}>
       <FailureView
         testID="my-home-sections-failure"
+        title={texts.myHomeSectionsHeading}
         message={props.message}
         onRetry={() => bloc.add(new LoadSectionsToPropertyWithAccess(props.apartment))}
         isBlock

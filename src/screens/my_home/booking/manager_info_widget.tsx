@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder, BlocProvider, useBloc } from '@/common/base_bloc';
 import { ColorPalette, SvgAsset, TextStyleExtension, useMainAppTheme } from '@/common/theme';
+import { useTexts } from '@/l10n';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
@@ -11,6 +12,7 @@ import type { ResponsiblePerson } from '@/data/models/my_home_references';
 import { FailureView } from '@/widgets/failure_view';
 import { KitPressable } from '@/widgets/buttons';
 
+import { myHomeTexts } from '../my_home_texts';
 import { useMyHomeServices } from './my_home_services_context';
 import {
   LoadResponsiblePersonEvent,
@@ -62,11 +64,13 @@ function ManagerFailure(props: {
   message: string;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
+  const texts = useTexts(myHomeTexts);
   const bloc = useBloc(ResponsiblePersonsBloc);
   return (
     <View style={[styles.failureCard, { backgroundColor: theme.colors.cardColor }]}>
       <FailureView
         testID="my-home-manager-failure"
+        title={texts.myHomeManagerHeading}
         message={props.message}
         onRetry={() => bloc.add(new LoadResponsiblePersonEvent(props.objectGuid, props.hasKeys))}
         isBlock

@@ -1,7 +1,7 @@
 /** The utility meter readings of a property, reloadable from the meters page. */
 import { Bloc, type Emitter } from '@/common/base_bloc';
 import { LoadFailure } from '@/common/base_bloc/load_state';
-import { errorMessage } from '@/common/utils/error_message';
+import { errorMessage, errorMessageOr } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import type { MetersData, MeterValue } from '@/data/models/my_home_references';
 import type { Repository } from '@/data/repository/repository';
@@ -33,9 +33,15 @@ export class MetersDataValueState extends MetersDataState {
   }
 }
 
-/** An empty message: the property has no meters (no dialog). */
+/**
+ * The first load failed, or a reload with no readings on screen: said once, in the readings'
+ * place with its retry.
+ */
 export class MetersDataErrorState extends MetersDataState {
-  constructor(readonly message: string) {
+  constructor(
+    /** The failure's own words; empty when it has none and the page's own text says it. */
+    readonly message: string,
+  ) {
     super();
   }
 }
@@ -68,15 +74,11 @@ export class MetersDataBloc extends Bloc<MetersDataEvent, MetersDataState> {
       if (shown !== null && shown.length > 0) {
         emit(new MetersDataValueState(shown, false, new LoadFailure(errorMessage(error))));
       } else {
-        emit(new MetersDataErrorState(errorMessage(error)));
+        emit(new MetersDataErrorState(errorMessageOr(error, '')));
       }
       return;
     }
-    if (this.last.meterValues.length === 0) {
-      Logger.e('LOADING_METERS_VALUE_ERROR', 'no meters');
-      emit(new MetersDataErrorState(''));
-      return;
-    }
+    // No meters is what the server said, not a failure: the page says there are none.
     emit(new MetersDataValueState(this.last.meterValues, false));
   }
 }

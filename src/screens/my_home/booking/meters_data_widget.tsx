@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '@/common/base_bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '@/common/base_bloc';
 import { useAppNavigator } from '@/common/navigation';
 import {
   ColorPalette,
@@ -14,14 +14,10 @@ import {
 import type { PageRoute } from '@/flows/otp/feature';
 import type { MeterValue } from '@/data/models/my_home_references';
 import { useAppLocalizations, useTexts } from '@/l10n';
-import {
-  GradientOutlineButton,
-  GradientProgressIndicator,
-  MainAppBar,
-  showMainDialog,
-} from '@/widgets';
+import { GradientOutlineButton, GradientProgressIndicator, MainAppBar } from '@/widgets';
 
 import { useFailureBar } from '@/widgets/load_state_body';
+import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { KitPressable } from '@/widgets/buttons';
 
 import { myHomeTexts } from '../my_home_texts';
@@ -91,20 +87,6 @@ export function MetersDataScreen(): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(myHomeTexts);
   const bloc = useBloc(MetersDataBloc);
-  const navigator = useAppNavigator();
-  useBlocListener(bloc, (state) => {
-    if (state instanceof MetersDataErrorState && state.message !== '') {
-      showMainDialog(
-        {
-          iconPath: theme.icons.icWarning,
-          title: state.message,
-          firstButtonText: texts.myHomeOk,
-          testID: 'my-home-meters-error-dialog',
-        },
-        { navigator },
-      );
-    }
-  });
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.backGround }]}
@@ -120,6 +102,7 @@ export function MetersDataScreen(): React.JSX.Element {
         builder={(state) => {
           if (state instanceof MetersDataInitial) return null;
           if (state instanceof MetersDataErrorState) {
+            // Said here only, with its retry: the failure's own words, else the page's text.
             return (
               <View style={styles.error} testID="my-home-meters-error">
                 <SvgAsset
@@ -134,7 +117,7 @@ export function MetersDataScreen(): React.JSX.Element {
                     styles.centred,
                   ]}
                 >
-                  {texts.myHomeMetersError}
+                  {state.message === '' ? texts.myHomeMetersError : state.message}
                 </Text>
                 <GradientOutlineButton
                   label={texts.myHomeTryAgain}
@@ -159,7 +142,8 @@ function MetersList(props: { state: MetersDataValueState }): React.JSX.Element {
   const bloc = useBloc(MetersDataBloc);
   const { meters, isLoading, failure } = props.state;
   // A failed reload over the meters shown is said once, with its retry, until one goes through.
-  useFailureBar({ isLoading, failure }, meters !== null, () => bloc.add(new LoadMetersData()));
+  const hasMeters = meters !== null && meters.length > 0;
+  useFailureBar({ isLoading, failure }, hasMeters, () => bloc.add(new LoadMetersData()));
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   if (meters === null) {
     return (
@@ -172,6 +156,14 @@ function MetersList(props: { state: MetersDataValueState }): React.JSX.Element {
         {divider}
         <MeterRow name={texts.myHomeColdWater} isCold value="" isLoading />
         {divider}
+      </View>
+    );
+  }
+  // The property has no meters: that is said, and there is nothing to retry.
+  if (meters.length === 0 && !isLoading) {
+    return (
+      <View style={styles.empty}>
+        <StandartEmptyPlaceholder testID="my-home-meters-empty" />
       </View>
     );
   }
@@ -270,6 +262,7 @@ const styles = StyleSheet.create({
   },
   drop: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   error: { alignItems: 'center', padding: 24, gap: 16 },
+  empty: { paddingVertical: 48 },
   centred: { textAlign: 'center' },
   button: { padding: 16 },
 });

@@ -66,14 +66,26 @@ describe('meters', () => {
     expect(ids).toEqual(['p1', 'p1']);
   });
 
+  it('an empty list reads as no meters, not as a failure', async () => {
+    const { bloc, states } = start([async () => new MetersData([])]);
+    bloc.add(new LoadMetersData('p1'));
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new MetersDataValueState([], false));
+    expect(states.some((s) => s instanceof MetersDataErrorState)).toBe(false);
+  });
+
   it.each([
-    ['an empty list is an error without a message (no dialog)', async () => new MetersData([]), ''],
     [
-      'a failure carries its text (the dialog)',
+      'a server failure carries its own words',
       async () => {
         throw new HttpFailure('Объект не найден', 404, 'server', {});
       },
       'Объект не найден',
+    ],
+    [
+      'an answer that cannot be read has none: the page says it in its own words',
+      async () => MetersData.fromJson({ meterValues: 'none' }),
+      '',
     ],
   ])('%s', async (_name, answer, message) => {
     const { bloc, states } = start([answer]);

@@ -83,6 +83,7 @@ export function MainBody(props: MainBodyProps): React.JSX.Element {
       <FailedBlock
         load={state.applicationsLoad}
         testID="documents-applications"
+        title={texts.docsReplanningApplication}
         retry={retry}
         isRetrying={state.isAllLoaded}
       />
@@ -129,7 +130,8 @@ export function MainBody(props: MainBodyProps): React.JSX.Element {
 function FailedBlock<T>(props: {
   load: LoadState<readonly T[]>;
   testID: string;
-  title?: string;
+  /** The block's heading, above its failure: among the blocks it says which one failed. */
+  title: string;
   retry: () => void;
   /** Its retry runs: the ring in its place (the first load has the ring under the blocks). */
   isRetrying: boolean;
@@ -147,14 +149,13 @@ function FailedBlock<T>(props: {
   if (load.failure === null && !(props.isRetrying && load.isLoading && !load.hasData)) return null;
   return (
     <Card testID={`${props.testID}-failed`}>
-      {props.title !== undefined && (
-        <Text
-          accessibilityRole="header"
-          style={[theme.textStyles.headline, styles.heading, { color: theme.colors.text }]}
-        >
-          {props.title}
-        </Text>
-      )}
+      <Text
+        accessibilityRole="header"
+        testID={`${props.testID}-heading`}
+        style={[theme.textStyles.headline, styles.heading, { color: theme.colors.text }]}
+      >
+        {props.title}
+      </Text>
       <LoadStateBody load={load} testID={props.testID} onRetry={props.retry} isBlock>
         {() => null}
       </LoadStateBody>

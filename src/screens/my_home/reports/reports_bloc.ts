@@ -180,6 +180,8 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
   calculation: CalculationReport | null = null;
   private finance = LoadState.loading<FinancePage | null>();
   private calculationLoad = LoadState.loading<CalculationReport | null>();
+  /** The period change whose failure the finance page says, until a period loads. */
+  private failedChange: FinReportsChangeDate | null = null;
   private readonly clock: () => Date;
 
   constructor(
@@ -207,6 +209,16 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
 
   private get repo() {
     return this.repository.myHomeRepo;
+  }
+
+  /**
+   * The finance page's retry: the period change that failed asks that period again (the figures
+   * shown are another period's), else the page loads again.
+   */
+  financeRetry(): ReportsEvent {
+    const failed = this.failedChange;
+    if (failed === null) return new ReloadFinanceEvent();
+    return new FinReportsChangeDate(failed.startDate, failed.endDate, failed.period);
   }
 
   private pages(): DataReportsState {
@@ -323,6 +335,7 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
     this.finance = started;
     emit(this.pages());
     let notFound = false;
+    this.failedChange = null;
     try {
       const page = await this.financeOf(event.startDate, event.endDate);
       if (page === null) {
@@ -334,6 +347,7 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
         this.finance = started.succeeded(page);
       }
     } catch (error) {
+      this.failedChange = event;
       this.finance = started.failedWith(errorMessage(error));
     }
     emit(this.pages());

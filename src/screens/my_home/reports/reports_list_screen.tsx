@@ -1,5 +1,5 @@
 /** "Отчеты" of one property: the finance and calculation tabs over the property strip. */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/common/base_bloc';
@@ -14,7 +14,7 @@ import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { LoadStateBody } from '@/widgets/load_state_body';
-import { DefaultTabController } from '@/widgets/tab_controller';
+import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
 import { TabPager } from '@/widgets/tab_pager/tab_pager';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 
@@ -27,7 +27,6 @@ import {
   NavToReviewState,
   NavToReviewTariffPdfState,
   ReloadCalculationEvent,
-  ReloadFinanceEvent,
   type ReportsBloc,
   type ReportsState,
 } from './reports_bloc';
@@ -53,6 +52,14 @@ export function ReportsListScreen(props: {
   const services = useUiKitServices();
   const navigator = useAppNavigator();
   const ring = useRef<OverlayHandle<void> | null>(null);
+  // A PDF sheet lies over the pages: a failure the pages said goes while it is open, as it would
+  // read as the PDF's, and is said again once the sheet closes if it still holds.
+  const [isPdfOpen, setPdfOpen] = useState(false);
+  const openPdf = (closed: Promise<unknown>) => {
+    setPdfOpen(true);
+    const shut = () => setPdfOpen(false);
+    void closed.then(shut, shut);
+  };
   useEffect(() => services.sendAnalytics('orva_report'));
   const { bloc } = props;
   const state = useBlocState(bloc, (_p, next) => next instanceof DataReportsState);
@@ -64,9 +71,9 @@ export function ReportsListScreen(props: {
     } else if (next instanceof ErrorToastState) {
       errorBar.say(next.message);
     } else if (next instanceof NavToReviewState) {
-      showPdfModal(next.path, next.title, { navigator });
+      openPdf(showPdfModal(next.path, next.title, { navigator }));
     } else if (next instanceof NavToReviewTariffPdfState) {
-      showPdfModal(next.path, texts.reportsCalculation, { navigator });
+      openPdf(showPdfModal(next.path, texts.reportsCalculation, { navigator }));
     }
   });
   useEffect(() => () => ring.current?.close(), []);
@@ -82,7 +89,7 @@ export function ReportsListScreen(props: {
           title={texts.reportsTitle}
           tabs={[texts.reportsFinance, texts.reportsCalculation]}
         />
-        <Pages bloc={bloc} state={pages} apartment={props.apartment} />
+        <Pages bloc={bloc} state={pages} apartment={props.apartment} isCovered={isPdfOpen} />
       </View>
     </DefaultTabController>
   );
@@ -95,10 +102,14 @@ function Pages(props: {
   bloc: ReportsBloc;
   state: DataReportsState;
   apartment: ReportsProperty;
+  /** A sheet lies over both pages. */
+  isCovered: boolean;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(reportsTexts);
   const { state, apartment } = props;
+  // Only the page in sight says its failure in the bar.
+  const tab = useTabController()?.index ?? 0;
   const placeholder = (text: string, testID: string) => (
     <View style={styles.centre} testID={testID}>
       <StandartEmptyPlaceholder text={text} />
@@ -111,7 +122,8 @@ function Pages(props: {
           <LoadStateBody
             load={state.finance}
             testID="reports-finance-page"
-            onRetry={() => props.bloc.add(new ReloadFinanceEvent())}
+            onRetry={() => props.bloc.add(props.bloc.financeRetry())}
+            isShown={!props.isCovered && tab === 0}
             isEmpty={(page) => page === null}
             empty={placeholder(texts.reportsNoFinance, 'reports-no-finance')}
           >
@@ -133,6 +145,7 @@ function Pages(props: {
             load={state.calculationLoad}
             testID="reports-calculation-page"
             onRetry={() => props.bloc.add(new ReloadCalculationEvent())}
+            isShown={!props.isCovered && tab === 1}
             isEmpty={(calculation) => calculation === null}
             empty={placeholder(texts.reportsNoCalculation, 'reports-no-calculation')}
           >

@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text, View } from 'react-native';
 
 import {
   buildCalculation,
@@ -21,7 +21,9 @@ import {
   ReportsSecondHierarchyResponse,
 } from '@/data/models/building_reports';
 import { AppLocalizationsRu } from '@/l10n';
-import { mountWithNavigator, step, waitInAct } from '@/widgets/testing';
+import { pdfViewService, type PdfViewProps } from '@/platform/pdf';
+import { clearErrorSnackBars } from '@/widgets/error_snackbar';
+import { mountWithNavigator, overlayNames, step, waitInAct } from '@/widgets/testing';
 
 import type { ReportsRepository } from './reports_bloc';
 import { ReportsPage, ReportsRepositoryProvider } from './reports_pages';
@@ -61,6 +63,7 @@ async function mount(
   const analytics: string[] = [];
   const navigator = await mountWithNavigator(() => <View testID="main" />, {
     services: { sendAnalytics: (name) => void analytics.push(name) },
+    withErrorBar: true,
   });
   await step(() => {
     void navigator.pushRoot(() => (
@@ -80,7 +83,7 @@ async function mount(
     ));
   });
   await waitInAct(50);
-  return { analytics };
+  return { analytics, navigator };
 }
 
 describe('the reports page', () => {
@@ -205,5 +208,89 @@ describe('the reports page when a load fails', () => {
     await step(() => fireEvent.press(screen.getByTestId('reports-cost-types-failure-retry')));
     await waitInAct(20);
     expect(screen.getByTestId('reports-cost-table')).toBeTruthy();
+  });
+});
+
+describe("a failed period's bar on the reports page", () => {
+  function FakePdfView(props: PdfViewProps): React.JSX.Element {
+    useEffect(() => undefined);
+    return <Text>pdf:{props.path}</Text>;
+  }
+
+  beforeEach(() => pdfViewService.set(FakePdfView));
+  afterEach(async () => {
+    pdfViewService.reset();
+    await act(async () => clearErrorSnackBars());
+  });
+
+  const bar = () => screen.queryByTestId('error-snackbar-message')?.props.children ?? null;
+
+  /** The finance page whose year is refused `refusals` times; the periods asked, by their start. */
+  async function withRefusedYear(refusals: number) {
+    const asked: string[] = [];
+    const mounted = await mount('sp-1', 10, {
+      serviceCompanyReports: async (_guid, start, end) => {
+        asked.push(`${start?.toISOString() ?? 'latest'} ${end?.toISOString() ?? ''}`);
+        // Of the periods these tests choose, only the year has an end.
+        if (end !== null && refusals-- > 0) {
+          throw new HttpFailure('Сервис отчётов недоступен', 500, 'server', {});
+        }
+        return ReportsResponse.fromJson(buildReport({ finResult: 10 }));
+      },
+      serviceCompanyReportsPdf: async () => '/documents/report.pdf',
+    });
+    return { ...mounted, asked };
+  }
+
+  async function choose(period: string) {
+    await step(() => fireEvent.press(screen.getByTestId('reports-choose-period')));
+    await step(() => fireEvent.press(screen.getByTestId(`reports-pick-${period}`)));
+    await waitInAct(20);
+  }
+
+  it('goes while the report PDF covers the page, and is said again once it closes', async () => {
+    const { navigator } = await withRefusedYear(1);
+    await choose('За год');
+    expect(bar()).toBe('Сервис отчётов недоступен');
+    await step(() => fireEvent.press(screen.getByTestId('reports-download')));
+    await waitInAct(20);
+    expect(screen.getByTestId('pdf-review-modal')).toBeTruthy();
+    expect(bar()).toBeNull();
+    await step(() => fireEvent.press(screen.getByTestId('pdf-review-close')));
+    await waitInAct(20);
+    expect(overlayNames(navigator)).toEqual([]);
+    expect(bar()).toBe('Сервис отчётов недоступен');
+  });
+
+  it('goes once another period loads', async () => {
+    await withRefusedYear(1);
+    await choose('За год');
+    expect(bar()).toBe('Сервис отчётов недоступен');
+    await choose('За месяц');
+    expect(bar()).toBeNull();
+    expect(screen.getByTestId('reports-result')).toBeTruthy();
+  });
+
+  it('its retry asks the refused period again, and goes once that period is shown', async () => {
+    const { asked } = await withRefusedYear(1);
+    await choose('За год');
+    const before = asked.length;
+    await step(() => fireEvent.press(screen.getByTestId('error-snackbar-action')));
+    await waitInAct(20);
+    expect(asked.slice(before)).toEqual([asked[before - 1]]);
+    expect(bar()).toBeNull();
+    expect(screen.getByTestId('reports-period-title')).toHaveTextContent(/^За \d{4} год$/);
+  });
+
+  it('is not said over the calculation tab, and is said again back on the finance tab', async () => {
+    await withRefusedYear(1);
+    await choose('За год');
+    expect(bar()).toBe('Сервис отчётов недоступен');
+    await step(() => fireEvent.press(screen.getByText('Калькуляция')));
+    await waitInAct(20);
+    expect(bar()).toBeNull();
+    await step(() => fireEvent.press(screen.getByText('Финансы')));
+    await waitInAct(20);
+    expect(bar()).toBe('Сервис отчётов недоступен');
   });
 });
