@@ -11,7 +11,7 @@ import { HttpFailure } from '@/common/utils/http_failure';
 import type { Profile } from '@/data/models/account';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
 import { Apartment, ObjectWithFlats } from '@/data/models/object_with_flats';
-import type { UsoRequest } from '@/data/models/ownership_change';
+import { UsoRequest } from '@/data/models/ownership_change';
 import type { Repository } from '@/data/repository/repository';
 import { InitialMainDataEvent, type HomeBloc } from '@/screens/home/home_bloc';
 
@@ -129,6 +129,11 @@ export class ErrorBookedListState extends FlatsListState {
     readonly message: string,
     readonly usoRequests: readonly UsoRequest[],
     readonly isAuthorised: boolean,
+    /**
+     * The last property went (given up or removed) and the reload after it failed: the tab shows
+     * it gone and says the failure over it, with its retry.
+     */
+    readonly reloadFailure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -251,11 +256,12 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     return this.localeManager.texts(flatsListTexts);
   }
 
-  private noPropertyState(): ErrorBookedListState {
+  private noPropertyState(reloadFailure: LoadFailure | null = null): ErrorBookedListState {
     return new ErrorBookedListState(
       this.texts?.myHomeNoProperty ?? '',
       this.usoRequests,
       this.services.isAuthorised(),
+      reloadFailure,
     );
   }
 
@@ -268,7 +274,7 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     reloadFailure: LoadFailure | null = null,
   ): void {
     if (this.groupedFlats.length === 0) {
-      emit(this.noPropertyState());
+      emit(this.noPropertyState(reloadFailure));
       return;
     }
     try {
@@ -441,7 +447,6 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     const propertyGuid = typeof request === 'string' ? request : request.propertyGuid;
     try {
       await this.services.answerUsoRequest(propertyGuid, isConfirm);
-      this.usoRequests = await this.services.usoRequests();
     } catch (error) {
       const tag = isConfirm ? 'SUCCESS_USO_REQUEST_ERROR: ' : 'CANCEL_USO_REQUEST_ERROR: ';
       Logger.d(TAG, `${tag}${String(error)}`);
@@ -449,6 +454,14 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
       // The list is republished first, then the failure is said.
       emit(new FlatsListBlocErrorState(errorMessage(error)));
       return;
+    }
+    // Answered: the request is no longer one to answer, also should the reload after it fail
+    // (which then says itself over the list, with its retry, not as a failed answer).
+    this.usoRequests = this.showOutcome(() =>
+      this.usoRequests.filter((shown) => shown.propertyGuid !== propertyGuid),
+    );
+    if (this.currentFlat instanceof UsoRequest && this.currentFlat.propertyGuid === propertyGuid) {
+      this.currentFlat = null;
     }
     await this.loadFlatsForUso(emit);
     if (typeof request !== 'string') emit(new SuccessUsoRequestState(request));
@@ -461,35 +474,24 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     emit(new ShowProgressIndicatorState(true));
     try {
       await this.services.declineAccessToProperty(event.propertyGuid);
-      let reloadFailure: unknown = null;
-      try {
-        this.groupedFlats = await this.services.grouppedFlats();
-      } catch (error) {
-        if (error instanceof HttpFailure && error.statusCode === 204) {
-          this.groupedFlats = [];
-        } else {
-          // The access is given up on the server: the property leaves the list on screen too,
-          // and the failed reload is said once the list is shown.
-          reloadFailure = error;
-          this.groupedFlats = withoutProperty(this.groupedFlats, event.propertyGuid);
-        }
-      }
+      // Given up on the server: the property leaves the list on screen at once.
+      this.groupedFlats = this.showOutcome(() =>
+        withoutProperty(this.groupedFlats, event.propertyGuid),
+      );
+      const reloadFailure = await this.reloadGroupedFlats();
       event.homeBloc.add(new InitialMainDataEvent());
       await wait(this.declinePauseMs);
       emit(new ShowProgressIndicatorState(false));
       if (reloadFailure !== null) {
-        Logger.e(TAG, `FLATS_GROUPED_RELOAD_ERROR||${errorMessage(reloadFailure)}`);
+        Logger.e(TAG, `FLATS_GROUPED_RELOAD_ERROR||${reloadFailure.message}`);
       }
+      // The properties left (or the empty view, the only one gone), with the failed reload said
+      // over them in the bar, with its retry.
       if (this.groupedFlats.length > 0) {
         this.currentFlat = this.firstFlat();
-        // The properties left stay, and the failed reload is said over them with its retry.
-        const failure =
-          reloadFailure === null ? null : new LoadFailure(errorMessage(reloadFailure));
-        emit(new DataBookedListState(this.groupedFlats, this.usoRequests, failure));
+        emit(new DataBookedListState(this.groupedFlats, this.usoRequests, reloadFailure));
       } else {
-        emit(this.noPropertyState());
-        // The only property went: the page says so, and the failed reload in the bar.
-        if (reloadFailure !== null) emit(new FlatsListBlocErrorState(errorMessage(reloadFailure)));
+        emit(this.noPropertyState(reloadFailure));
       }
     } catch (error) {
       Logger.e(TAG, `FLATS_GROUPED_DECLINE_ACCESS_ERROR||${errorMessage(error)}`);
@@ -505,8 +507,8 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
   ): Promise<void> {
     emit(new ShowProgressIndicatorState(true));
     let message: string | null;
+    const id = event.apartment.propertyGuid;
     try {
-      const id = event.apartment.propertyGuid;
       message = isPantry
         ? await this.services.removePantry(id)
         : await this.services.removeUndefinedApt(id);
@@ -517,17 +519,36 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
       emit(new FlatsListBlocErrorState(errorMessage(error)));
       return;
     }
-    try {
-      this.groupedFlats = await this.services.grouppedFlats();
-    } catch (error) {
-      // The last property gone: the list answers 204.
-      if (error instanceof HttpFailure && error.statusCode === 204) this.groupedFlats = [];
-      Logger.d(TAG, `ERROR_RELOAD_FLATS: ${String(error)}`);
+    // Removed on the server: the property leaves the list on screen at once.
+    this.groupedFlats = this.showOutcome(() => withoutProperty(this.groupedFlats, id));
+    const reloadFailure = await this.reloadGroupedFlats();
+    if (reloadFailure !== null) Logger.d(TAG, `ERROR_RELOAD_FLATS: ${reloadFailure.message}`);
+    if (this.currentFlat instanceof Apartment && this.currentFlat.propertyGuid === id) {
+      this.currentFlat = this.groupedFlats.length > 0 ? this.firstFlat() : null;
     }
     emit(new ShowProgressIndicatorState(false));
     if (message !== null && message !== '') emit(new DeletionInfoState(message));
-    this.handleState(emit);
+    this.handleState(emit, reloadFailure);
   }
+
+  /**
+   * Reloads the properties after an action that changed them (already shown without what went);
+   * a failure keeps them as shown and is given back, an answer 204 is none left.
+   */
+  private async reloadGroupedFlats(): Promise<LoadFailure | null> {
+    try {
+      this.groupedFlats = await this.services.grouppedFlats();
+      return null;
+    } catch (error) {
+      // The last property gone: the list answers 204.
+      if (isNoContent(error)) {
+        this.groupedFlats = [];
+        return null;
+      }
+      return new LoadFailure(errorMessage(error));
+    }
+  }
+
 
   private hideAll(emit: Emitter<FlatsListState>): void {
     // Signing out forgets the user.
