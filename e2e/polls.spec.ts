@@ -290,7 +290,7 @@ for (const back of ['its own back', 'the browser back'] as const) {
     await openMyHomeSection(page, 'polls', 'Опросы');
     await card(page, 6).click();
     const poll = pollPage(page);
-    await expect(poll.getByText('Ремонт кровли')).toBeVisible();
+    await expect(poll.getByText('Ремонт кровли', { exact: true })).toBeVisible();
     await poll.getByText('Лист голосования').click();
     await expect(page.getByText('Просмотр документа')).toBeVisible();
     if (back === 'its own back') await visible(page, 'app-bar-back').last().click();
@@ -304,4 +304,3 @@ for (const back of ['its own back', 'the browser back'] as const) {
     await expect(card(page, 6)).toBeVisible();
   });
 }
-
