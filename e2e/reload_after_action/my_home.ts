@@ -1,12 +1,13 @@
 /**
- * "Мой дом"'s actions followed by a reload: a vote on a poll's page, a property given up or
- * removed from the gear, an ownership request answered.
+ * The actions of "Мой дом", the keys handover and family access that are followed by a reload:
+ * a vote on a poll's page, a property given up or removed from the gear, an ownership request
+ * answered, a handover slot booked or cancelled, and more below.
  */
 import { expect, type Page } from '@playwright/test';
 
 import { MY_HOME, OWNERSHIP } from '../../dev/gateway/scenarios';
 import { openMyHomeSection, visible } from '../support/page';
-import { seedSignedInAs, seedSignedInOwner } from '../support/signed_in';
+import { seedSignedInAs, seedSignedInBuyer, seedSignedInOwner } from '../support/signed_in';
 import type { ReloadAfterAction } from './cases';
 
 async function openMyHomeAs(
@@ -45,6 +46,16 @@ async function voteInTheYardPoll(page: Page): Promise<void> {
   await expect(thanks.getByText('голос принят')).toBeVisible();
   await thanks.getByText('Вернуться к опросам').click();
 }
+
+/** The keys handover hub from the home page's link section, its first step in sight. */
+async function openKeysHandover(page: Page): Promise<void> {
+  await seedSignedInBuyer(page, { NEED_OBT_KEYS_INTRO: 'false' });
+  await page.goto('/');
+  await page.frameLocator('[data-testid="home-web-view"]').getByTestId('home-link-keys').click();
+  await expect(visible(page, 'transfer-keys-page')).toBeVisible();
+}
+
+const HANDOVER_FLAT = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
 
 export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
   {
@@ -143,5 +154,39 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     outcome: (page) => visible(page, 'my-home-requests-counter').getByText('1', { exact: true }),
     sent: (seen) => seen.method === 'POST' && seen.path.endsWith('change-uso/confirm'),
     reloaded: (page) => visible(page, 'my-home-requests-counter').getByText('1', { exact: true }),
+  },
+  {
+    action: 'TransferKeysBloc: a handover slot booked (BookKeyTransferEvent)',
+    scenario: 'buyer-free-handover',
+    open: openKeysHandover,
+    reload: { path: 'KeyBooking/apartments' },
+    act: async (page) => {
+      await visible(page, 'keys-sign-up').click();
+      await page.getByTestId('keys-choose-property').getByText('Квартира №112').click();
+      const sheet = page.getByTestId('keys-date-time-sheet');
+      await sheet.getByTestId('keys-slot-0').click();
+      await sheet.getByText('Забронировать').click();
+      const booked = page.getByTestId('keys-booked-sheet');
+      await expect(booked.getByText('Время забронировано')).toBeVisible();
+      await booked.getByText('Продолжить').click();
+    },
+    outcome: (page) => visible(page, 'transfer-keys-page').getByText('ВЫ ЗАПИСАНЫ'),
+    sent: (seen) => seen.method === 'POST' && seen.path.endsWith('KeyBooking/reservation'),
+    reloaded: (page) => visible(page, 'transfer-keys-page').getByText('ВЫ ЗАПИСАНЫ'),
+  },
+  {
+    action: 'TransferKeysBloc: a handover booking cancelled (CancelKeyTransferEvent)',
+    scenario: 'buyer-before-handover',
+    open: openKeysHandover,
+    reload: { path: 'KeyBooking/apartments' },
+    act: async (page) => {
+      await visible(page, `keys-apartment-${HANDOVER_FLAT}`).click();
+      await page.getByTestId('keys-cancel-sheet').getByText('Отменить бронь').click();
+      await page.getByTestId('keys-cancel-dialog').getByText('Да').click();
+    },
+    outcome: (page) => visible(page, 'keys-sign-up'),
+    gone: (page) => visible(page, `keys-apartment-${HANDOVER_FLAT}`),
+    sent: (seen) => seen.method === 'PUT' && seen.path.endsWith('KeyBooking/reservation'),
+    reloaded: (page) => visible(page, 'keys-sign-up'),
   },
 ];
