@@ -33,6 +33,7 @@ import {
   LoadFlatsEvent,
   LoadingBookedListState,
   OpenFlatForDodByGuidEvent,
+  RemovalRequestedEvent,
   Show360ReviewEvent,
   ShowPlanReviewEvent,
   ShowProgressIndicatorState,
@@ -520,6 +521,23 @@ describe('FlatsListBloc actions on the list', () => {
     expect(shown.usoRequests).toEqual([]);
     expect(allFlats(shown.groupedFlats).map((a) => a.propertyGuid)).toEqual(['a', 'b']);
     expect(shown.reloadFailure?.message).toBe('Сервис временно недоступен');
+  });
+
+  it('a removal asked for while the reload fails shows the property with its request pending', async () => {
+    const f = fake();
+    const { bloc, run, states } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    f.services.grouppedFlats = async () => {
+      throw serverFailure('Сервис временно недоступен');
+    };
+    await run(new RemovalRequestedEvent('a'));
+    const shown = states.at(-1) as DataBookedListState;
+    expect(shown.reloadFailure?.message).toBe('Сервис временно недоступен');
+    const [a, b] = allFlats(shown.groupedFlats);
+    // The gear then says the request is on its way, instead of offering a second removal.
+    expect(a.usoRequestStatusDescription?.title).toBe('Ваш запрос отправлен\n Менеджеру дома!');
+    expect(b.usoRequestStatusDescription).toBeNull();
+    expect(current(bloc)).toBe('a');
   });
 
   it('a refused waive closes the ring and says why', async () => {

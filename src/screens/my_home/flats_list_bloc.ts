@@ -10,13 +10,18 @@ import { Logger } from '@/common/utils/logger';
 import { HttpFailure } from '@/common/utils/http_failure';
 import type { Profile } from '@/data/models/account';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
-import { Apartment, ObjectWithFlats } from '@/data/models/object_with_flats';
+import {
+  Apartment,
+  ObjectWithFlats,
+  UsoRequestStatusDescription,
+} from '@/data/models/object_with_flats';
 import { UsoRequest } from '@/data/models/ownership_change';
 import type { Repository } from '@/data/repository/repository';
 import { InitialMainDataEvent, type HomeBloc } from '@/screens/home/home_bloc';
 
 import { flatsListServicesOf, type FlatsListServices } from './booking/my_home_services';
 import { flatsListTexts, type FlatsListTexts } from './flats_list_texts';
+import { ownershipTexts } from './uso_with_secondary_clients/ownership_texts';
 import { UserFailure } from '@/common/utils/user_failure';
 
 const TAG = 'FLATS_LIST';
@@ -91,6 +96,16 @@ export abstract class DeletionApartmentEvent extends FlatsListEvent {
 export class DeletePantryApartmentEvent extends DeletionApartmentEvent {}
 
 export class DeleteUndefinedApartmentEvent extends DeletionApartmentEvent {}
+
+/**
+ * The removal of a property was asked for on the removal page the gear opened: the list reloads,
+ * carrying the property, which is shown with its request pending.
+ */
+export class RemovalRequestedEvent extends LoadUsoFlatsEvent {
+  constructor(readonly propertyGuid: string) {
+    super();
+  }
+}
 
 /** Nobody is signed in: the tab shows the empty view and forgets the user. */
 export class HideAllFlatsEvent extends FlatsListEvent {}
@@ -238,7 +253,11 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     this.sendsOnce([DeletePantryApartmentEvent, DeleteUndefinedApartmentEvent]);
     this.sendsOnce(OpenFlatForDodByGuidEvent);
     this.on(LoadFlatsEvent, (_e, emit) => this.loadFlats(emit));
-    this.on(LoadUsoFlatsEvent, (_e, emit) => this.loadFlatsForUso(emit));
+    this.reloadsAfterAction(RemovalRequestedEvent);
+    this.on(LoadUsoFlatsEvent, (e, emit) => {
+      if (e instanceof RemovalRequestedEvent) this.showRemovalPending(e.propertyGuid);
+      return this.loadFlatsForUso(emit);
+    });
     this.on(UpdateUserFlatsByPreferencesEvent, (_e, emit) => this.updateUserFlats(emit));
     this.on(ChangeFlatEvent, (e, emit) => this.changeFlat(e, emit));
     this.on(OpenFlatForDodByGuidEvent, (e, emit) => this.openFlatForDodWithGuid(e, emit));
@@ -360,6 +379,36 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
   private async loadFlatsForUso(emit: Emitter<FlatsListState>): Promise<void> {
     emit(new LoadingBookedListState());
     this.publishLoad(emit, await this.loadFlatList());
+  }
+
+  /**
+   * The removal request went through: the property carries it at once, so that should the reload
+   * fail the gear says it is pending instead of offering a second removal.
+   */
+  private showRemovalPending(propertyGuid: string): void {
+    const sent = this.localeManager.texts(ownershipTexts)?.usoRemovalSent ?? '';
+    const pending = (a: Apartment) =>
+      a.propertyGuid === propertyGuid && a.usoRequestStatusDescription === null
+        ? new Apartment({
+            ...a,
+            usoRequestStatusDescription: new UsoRequestStatusDescription('', sent, ''),
+          })
+        : a;
+    this.groupedFlats = this.showOutcome(() =>
+      this.groupedFlats.map((g) => {
+        const kept = new ObjectWithFlats(
+          g.projectName,
+          g.objectImageLink,
+          g.apartments.map(pending),
+        );
+        kept.hasServicedFlat = g.hasServicedFlat;
+        return kept;
+      }),
+    );
+    if (this.currentFlat instanceof Apartment && this.currentFlat.propertyGuid === propertyGuid) {
+      this.currentFlat =
+        allFlats(this.groupedFlats).find((a) => a.propertyGuid === propertyGuid) ?? null;
+    }
   }
 
   private async updateUserFlats(emit: Emitter<FlatsListState>): Promise<void> {
@@ -548,7 +597,6 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
       return new LoadFailure(errorMessage(error));
     }
   }
-
 
   private hideAll(emit: Emitter<FlatsListState>): void {
     // Signing out forgets the user.
