@@ -16,7 +16,6 @@ import {
   InitialDocumentsSigningState,
   LoadingDocumentsSigningState,
   SuccessfulUsoValidateState,
-  UsoContractSignedEvent,
   ValidateContractorOtpEvent,
   type DocumentsSigningApis,
   type DocumentsSigningState,
@@ -127,34 +126,6 @@ describe('DocumentsSigningBloc', () => {
     expect(kept.unsignedProperties.map((p) => p.apartmentNumber)).toEqual(['1']);
     expect(kept.signedProperties.map((p) => p.apartmentNumber)).toEqual(['2']);
     expect(kept.failure?.message).toBe('Сервер недоступен');
-  });
-
-  it('a contract signed on the signing page reads as signed when the reload after it fails', async () => {
-    let answer: DocumentSignProperty[] | Error = properties(1, 1, 2);
-    const apis = start([]);
-    const bloc = new DocumentsSigningBloc({
-      ...apis.bloc.repository,
-      keysObtainingRepository: {
-        getDocumentSignProperties: async () => {
-          if (answer instanceof Error) throw answer;
-          return answer;
-        },
-      },
-    });
-    bloc.add(new InitialDocumentsSigningEvent());
-    await bloc.settled();
-    const objectName = (bloc.state as InitialDocumentsSigningState).unsignedProperties[0]
-      .objectName;
-    answer = new HttpFailure('Сервер недоступен', 500, 'server', {});
-    bloc.add(new UsoContractSignedEvent(objectName, '1'));
-    await bloc.settled();
-    const shown = bloc.state as InitialDocumentsSigningState;
-    expect(shown.unsignedProperties.map((p) => p.apartmentNumber)).toEqual(['2']);
-    expect(shown.signedProperties.map((p) => [p.apartmentNumber, p.usoSigningStatus])).toEqual([
-      ['3', 2],
-      ['1', 2],
-    ]);
-    expect(shown.failure?.message).toBe('Сервер недоступен');
   });
 
   it('asks for the code after an accepted IIN and gives the flats for it', async () => {

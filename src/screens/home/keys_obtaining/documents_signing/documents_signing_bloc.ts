@@ -6,7 +6,7 @@ import { Bloc, type Emitter } from '@/common/base_bloc';
 import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { HttpFailure } from '@/common/utils/http_failure';
-import { DocumentSignProperty } from '@/data/models/keys_handover';
+import type { DocumentSignProperty } from '@/data/models/keys_handover';
 import type { FlatsToSignUsoResponse } from '@/data/models/get_flats_to_sign_uso_response';
 import type { KeysObtainingRepository } from '@/data/server/keys_obtaining_repo';
 import type { BaseUsoRepo } from '@/data/server/uso_repo';
@@ -26,19 +26,6 @@ export interface ContractorOtpResult {
 export abstract class DocumentsSigningEvent {}
 
 export class InitialDocumentsSigningEvent extends DocumentsSigningEvent {}
-
-/**
- * A service contract was signed on the signing page this page opened: the list reloads, carrying
- * the flat it was signed for.
- */
-export class UsoContractSignedEvent extends InitialDocumentsSigningEvent {
-  constructor(
-    readonly objectName: string,
-    readonly apartmentNumber: string,
-  ) {
-    super();
-  }
-}
 
 export class CheckContractorIinEvent extends DocumentsSigningEvent {
   constructor(
@@ -155,45 +142,9 @@ export class DocumentsSigningBloc extends Bloc<DocumentsSigningEvent, DocumentsS
     // open a second code screen or signing page; after an answer the owner may try again.
     this.sendsOnce(CheckContractorIinEvent);
     this.sendsOnce(ValidateContractorOtpEvent);
-    this.reloadsAfterAction(UsoContractSignedEvent);
-    this.on(InitialDocumentsSigningEvent, (event, emit) => {
-      if (event instanceof UsoContractSignedEvent) this.showSigned(event, emit);
-      return this.load(emit);
-    });
+    this.on(InitialDocumentsSigningEvent, (_event, emit) => this.load(emit));
     this.on(CheckContractorIinEvent, (event, emit) => this.checkIin(event, emit));
     this.on(ValidateContractorOtpEvent, (event, emit) => this.validateOtp(event, emit));
-  }
-
-  /**
-   * The contract went through: its flat is listed as signed at once (matched by building and
-   * number, as the server files it), also should the reload after it fail.
-   */
-  private showSigned(event: UsoContractSignedEvent, emit: Emitter<DocumentsSigningState>): void {
-    const shown = this.shown;
-    if (shown === null) return;
-    const isSigned = (p: DocumentSignProperty) =>
-      p.objectName === event.objectName && p.apartmentNumber === event.apartmentNumber;
-    const signed = shown.unsignedProperties
-      .filter(isSigned)
-      .map(
-        (p) =>
-          new DocumentSignProperty(
-            p.objectName,
-            p.propertyType,
-            p.apartmentNumber,
-            p.propertyGuid,
-            USO_SIGNED,
-            p.clientPhoneNumber,
-          ),
-      );
-    this.shown = this.showOutcome(
-      () =>
-        new InitialDocumentsSigningState(
-          [...shown.signedProperties, ...signed],
-          shown.unsignedProperties.filter((p) => !isSigned(p)),
-        ),
-    );
-    emit(this.shown);
   }
 
   private async load(emit: Emitter<DocumentsSigningState>): Promise<void> {

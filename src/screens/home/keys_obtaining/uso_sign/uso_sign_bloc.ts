@@ -12,7 +12,6 @@ import type { SignaturePicture } from '@/platform/signature_pad/image_codec';
 
 import {
   InitialDocumentsSigningEvent,
-  UsoContractSignedEvent,
   type DocumentsSigningBloc,
 } from '../documents_signing/documents_signing_bloc';
 import { keysObtainingTexts } from '../keys_obtaining_texts';
@@ -142,17 +141,14 @@ export class UsoSignBloc extends BaseBloc<UsoSignEvent, BaseState> {
         imageBase64,
       );
       // Both entries of one contract go with one signature.
-      const isSigned = (flat: FlatsToSignUsoResponse) =>
-        flat.contractorGuid === event.contractorGuid &&
-        flat.salesContractGuid === event.salesContractGuid;
-      const signed = this.flats.find(isSigned);
-      this.flats = this.flats.filter((flat) => !isSigned(flat));
-      // The list beneath shows the contract signed, whatever its reload does.
-      this.documentsSigningBloc.add(
-        signed === undefined
-          ? new InitialDocumentsSigningEvent()
-          : new UsoContractSignedEvent(signed.objectName, signed.apartmentNumber),
+      this.flats = this.flats.filter(
+        (flat) =>
+          !(
+            flat.contractorGuid === event.contractorGuid &&
+            flat.salesContractGuid === event.salesContractGuid
+          ),
       );
+      this.documentsSigningBloc.add(new InitialDocumentsSigningEvent());
       yield new UsoSignLoadingState(false);
       yield new UsoSuccessfulValidateState(this.flats.length);
     } catch (error) {
