@@ -8,6 +8,7 @@ import type { BaseState } from '@/common/base_bloc/base_bloc';
 import {
   AcceptanceActProperty,
   acceptanceActPropertyToJson,
+  CompleteOrkActStatus,
 } from '@/data/models/acceptance_act_property';
 import { HttpFailure } from '@/common/utils/http_failure';
 import { decodeObject } from '@/data/models/json';
@@ -105,7 +106,7 @@ class MemoryActApi implements AcceptApartmentApi {
   addBathroomToOrkAct = async () => '';
   sendApartmentCounterValue = async () => true;
   saveOrkIndicator = async () => true;
-  getCompletedOrkActStatus = async () => {
+  getCompletedOrkActStatus: AcceptApartmentApi['getCompletedOrkActStatus'] = async () => {
     throw new Error('not used');
   };
   sendOrkActForApproval = async () => undefined;
@@ -276,7 +277,7 @@ describe('a failed load of the act list', () => {
     const target = property();
     const api = new MemoryActApi([target]);
     api.save(target, rooms(5));
-    api.getCompletedOrkActStatus = async () => undefined;
+    api.getCompletedOrkActStatus = async (id) => new CompleteOrkActStatus(id, 2, 'Заполнен');
     const { bloc } = holder(api, agreement);
     bloc.add(new InitialAcceptApartmentEvent());
     await bloc.settled();
