@@ -3,9 +3,10 @@
  * a vote on a poll's page, a property given up or removed from the gear, an ownership request
  * answered, a handover slot booked or cancelled, and more below.
  */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { MY_HOME, OWNERSHIP } from '../../dev/gateway/scenarios';
+import { FIXTURE_JPEG_BASE64 } from '../../src/platform/camera/fake_camera_fixtures';
 import { openMyHomeSection, visible } from '../support/page';
 import { seedSignedInAs, seedSignedInBuyer, seedSignedInOwner } from '../support/signed_in';
 import type { ReloadAfterAction } from './cases';
@@ -56,6 +57,64 @@ async function openKeysHandover(page: Page): Promise<void> {
 }
 
 const HANDOVER_FLAT = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
+
+/** The hub's second step, the acceptance act, reached from the home page's link section. */
+async function openActTab(page: Page): Promise<Locator> {
+  await openKeysHandover(page);
+  await visible(page, 'main-app-bar').getByText('Шаг 2').click();
+  const tab = visible(page, 'acceptance-act-page');
+  await expect(tab.getByText('Акт приема-передачи помещения')).toBeVisible();
+  return tab;
+}
+
+/** The commercial premises of the buyer's handover, and its act waiting for the operator. */
+const ACT_OFFICE = '9f8e7d6c-5b4a-4392-8170-6f5e4d3c2b1a';
+const ACT_WAITING = '1e9c4b27-6a83-4d05-92f1-c8b7a0d3e654';
+
+/** The premises' checklist filled with "Нет замечаний" and saved on the device. */
+async function fillOfficeAct(page: Page, tab: Locator): Promise<void> {
+  await tab.getByTestId('act-fill').click();
+  await page.getByTestId('act-properties-sheet').getByTestId(`act-property-${ACT_OFFICE}`).click();
+  await page.getByTestId('act-office-hint').getByText('Ознакомлен (-а)').click();
+  const office = visible(page, 'act-office-page');
+  await office.getByTestId('checklist-no-remarks').click();
+  await office.getByTestId('act-office-save').click();
+  await expect(tab.getByTestId(`act-counts-${ACT_OFFICE}`)).toHaveText('Заполнено: 9/9');
+}
+
+const awaitingApproval = (page: Page) =>
+  visible(page, 'acceptance-act-page')
+    .getByTestId(`act-counts-${ACT_OFFICE}`)
+    .getByText('Ожидание согласования...');
+
+/** One stroke on the signature pad, drawn again until the pad has taken it. */
+async function drawSignature(page: Page): Promise<void> {
+  const pad = page.getByTestId('facsimile-pad');
+  await expect(async () => {
+    const box = await pad.boundingBox();
+    if (box === null) throw new Error('no pad');
+    await page.mouse.move(box.x + 40, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('facsimile-continue')).toBeEnabled({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Signed in, "Мой дом" → "Справки" of the chosen property, its first pass answered. */
+async function openCertificates(page: Page): Promise<void> {
+  await seedSignedInOwner(page);
+  await page.goto('/');
+  await page.getByTestId('tab-my_home').click();
+  await visible(page, 'my-home-section-certificates').click();
+  await expect(
+    visible(page, 'certificates-active').locator('[data-testid^="certificate-"]').first(),
+  ).toBeVisible();
+}
+
+/** The owner's first order: waiting for payment, so it can be cancelled; and an active one. */
+const ORDER_TO_CANCEL = 'certificate-c0a1b2c3-d4e5-4f60-8a7b-000000000001';
+const ORDER_ACTIVE = 'certificate-c0a1b2c3-d4e5-4f60-8a7b-000000000004';
 
 export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
   {
@@ -188,5 +247,163 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, `keys-apartment-${HANDOVER_FLAT}`),
     sent: (seen) => seen.method === 'PUT' && seen.path.endsWith('KeyBooking/reservation'),
     reloaded: (page) => visible(page, 'keys-sign-up'),
+  },
+  {
+    action: 'AcceptApartmentBloc: an act sent for approval (SendOrkActToComplete)',
+    scenario: 'buyer-before-handover',
+    open: async (page) => {
+      await fillOfficeAct(page, await openActTab(page));
+    },
+    reload: { path: 'KeyBooking/acceptanceProperties' },
+    act: async (page) => {
+      await visible(page, 'acceptance-act-page').getByTestId(`act-complete-${ACT_OFFICE}`).click();
+      await page.getByTestId('act-complete-question').getByText('Да', { exact: true }).click();
+      await expect(page.getByTestId('act-success-sheet')).toBeVisible({ timeout: 15_000 });
+    },
+    outcome: awaitingApproval,
+    sent: (seen) => seen.method === 'PUT' && seen.path.endsWith('KeyBooking/approveOrkAct'),
+    reloaded: awaitingApproval,
+  },
+  {
+    action: 'AcceptApartmentBloc: an interrupted act sent to its end (ContinueToComplete)',
+    scenario: 'buyer-before-handover',
+    open: async (page, request, gateway) => {
+      const tab = await openActTab(page);
+      await fillOfficeAct(page, tab);
+      // The sending breaks off after two findings went through.
+      await request.post(`${gateway.origin}/__test/faults`, {
+        data: { next: [{ path: 'saveOrkIndicator', after: 2, kind: 'noContent' }] },
+      });
+      await tab.getByTestId(`act-complete-${ACT_OFFICE}`).click();
+      await page.getByTestId('act-complete-question').getByText('Да', { exact: true }).click();
+      const failed = page.getByTestId('act-send-failed');
+      await expect(failed.getByText('Сбой при отправке')).toBeVisible({ timeout: 15_000 });
+      await failed.getByText('Ок').click();
+      await expect(tab.getByTestId(`act-continue-${ACT_OFFICE}`)).toBeEnabled();
+    },
+    reload: { path: 'KeyBooking/acceptanceProperties' },
+    act: async (page) => {
+      await visible(page, 'acceptance-act-page').getByTestId(`act-continue-${ACT_OFFICE}`).click();
+      await expect(page.getByTestId('act-success-sheet')).toBeVisible({ timeout: 15_000 });
+    },
+    outcome: awaitingApproval,
+    gone: (page) => visible(page, `act-continue-${ACT_OFFICE}`),
+    sent: (seen) => seen.method === 'PUT' && seen.path.endsWith('KeyBooking/approveOrkAct'),
+    reloaded: awaitingApproval,
+  },
+  {
+    action: 'AcceptApartmentBloc: an act signed (ActSignedEvent)',
+    scenario: 'buyer-before-handover',
+    open: async (page, request, gateway) => {
+      const approved = await request.post(`${gateway.origin}/__test/acts/${ACT_WAITING}/approve`);
+      expect(approved.ok()).toBe(true);
+      await openActTab(page);
+    },
+    // The signature's own reload, and the one its sheet's closing asks for.
+    reload: { path: 'KeyBooking/acceptanceProperties', times: 2 },
+    act: async (page) => {
+      const block = visible(page, 'acceptance-act-page').getByTestId(`act-signing-${ACT_WAITING}`);
+      await block.getByTestId('facsimile-consent-text').click();
+      await page.getByTestId('pdf-review-modal').getByTestId('pdf-review-close').click();
+      await block.getByTestId('facsimile-sign').click();
+      const sheet = page.getByTestId('act-iin-sheet');
+      await sheet.getByTestId('act-iin-field').locator('input').first().fill('900515400123');
+      await sheet.getByTestId('act-iin-confirm').click();
+      await drawSignature(page);
+      await page.getByTestId('facsimile-continue').click();
+      await expect(page.getByText('Введите код из SMS')).toBeVisible();
+      await page.keyboard.type('1234');
+      await page.getByText('Продолжить', { exact: true }).last().click();
+      const success = page.getByTestId('act-success-sheet');
+      await expect(success.getByText('Акт приема передачи подписан')).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+    outcome: (page) => visible(page, `act-signed-${ACT_WAITING}`),
+    gone: (page) => visible(page, `act-signing-${ACT_WAITING}`),
+    sent: (seen) => seen.method === 'POST' && seen.path.endsWith('KeyBooking/acceptanceActSign'),
+    reloaded: (page) => visible(page, `act-signed-${ACT_WAITING}`),
+  },
+  {
+    action: 'CertificateBloc: an online certificate ordered (CertificateOrderedEvent)',
+    scenario: 'owner-with-two-flats',
+    open: openCertificates,
+    reload: { path: 'document-requests/v2' },
+    act: async (page) => {
+      await visible(page, 'certificates-order').click();
+      await visible(page, 'certificate-option-0').click();
+      await visible(page, 'certificate-next').click();
+      await visible(page, 'certificate-option-0').click();
+      await visible(page, 'certificate-next').click();
+      await visible(page, 'certificate-option-0').click();
+      await visible(page, 'certificate-next').click();
+      await visible(page, 'certificate-next').filter({ hasText: 'Заказать справку' }).click();
+      await visible(page, 'pdf-review-modal').getByTestId('pdf-review-close').click();
+    },
+    outcome: (page) =>
+      visible(page, 'certificates-active')
+        .locator('[data-testid^="certificate-"]')
+        .first()
+        .getByText('Онлайн-справка'),
+    sent: (seen) => seen.method === 'POST' && /document-requests\/?$/.test(seen.path),
+    reloaded: (page) =>
+      visible(page, 'certificates-active')
+        .locator('[data-testid^="certificate-"]')
+        .first()
+        .getByText('Онлайн-справка'),
+  },
+  {
+    action: 'CertificateBloc: an order cancelled on its page (CertificateCancelledEvent)',
+    scenario: 'owner-with-two-flats',
+    open: openCertificates,
+    reload: { path: 'document-requests/v2' },
+    act: async (page) => {
+      await visible(page, ORDER_TO_CANCEL).click();
+      await visible(page, 'certificate-cancel').click();
+      await visible(page, 'certificate-cancel-dialog')
+        .getByTestId('certificate-dialog-main')
+        .click();
+      await expect(visible(page, 'certificates-screen')).toBeVisible();
+    },
+    outcome: (page) => visible(page, ORDER_ACTIVE),
+    gone: (page) => visible(page, ORDER_TO_CANCEL),
+    sent: (seen) => seen.method === 'PUT' && seen.path.endsWith('document-requests/canceled-user'),
+    reloaded: (page) => visible(page, ORDER_ACTIVE),
+  },
+  {
+    action: 'FlatsListBloc: the removal of a property asked for (RemovalRequestedEvent)',
+    scenario: 'my-home',
+    open: async (page) => {
+      await openMyHomeAs(page, OWNERSHIP.seller);
+      await expect(visible(page, 'my-home-selector')).toContainText('14');
+    },
+    reload: { path: 'Flat/flatsGroupped' },
+    act: async (page) => {
+      await fromTheGear(page, 'Удалить недвижимость');
+      await page.getByTestId('remove-property-dialog').getByText('Да', { exact: true }).click();
+      const removal = visible(page, 'delete-property');
+      await removal
+        .getByTestId('delete-property-phone-input')
+        .pressSequentially(MY_HOME.owner.phone.slice(2));
+      await expect(removal.getByTestId('delete-property-person')).toBeVisible();
+      await page.getByTestId('upload-files-add').last().click();
+      await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('bottom-sheet').getByText('Фотографии', { exact: true }).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'contract.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64'),
+      });
+      await removal.getByTestId('delete-property-send').click();
+      await page.getByTestId('result-modal').getByText('Завершить').click();
+    },
+    // The property stays listed, its request pending (the gear says so: the holder's test).
+    outcome: (page) => visible(page, 'my-home-selector').getByText('Квартира 14'),
+    gone: (page) => visible(page, 'delete-property'),
+    sent: (seen) => seen.method === 'POST' && seen.path.endsWith('change-uso/delete'),
+    reloaded: (page) => visible(page, 'my-home-selector'),
   },
 ];
