@@ -6,7 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
-import { skipStartPopups, visible } from './support/page';
+import { openMyHomeSection, skipStartPopups, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 
 test.use({ scenario: 'owner-with-two-flats' });
@@ -176,7 +176,10 @@ test("an owners' vote: consents, their document, the signature, the sheet, then 
   const thanks = visible(page, 'poll-thanks');
   await thanks.getByText('Посмотреть файл').click();
   await expect(page.getByText('Просмотр документа')).toBeVisible();
+  // The sheet's back closes the sheet only: the thanks it was asked from are there again.
   await visible(page, 'app-bar-back').click();
+  await expect(thanks.getByText('Посмотреть файл')).toBeVisible();
+  await thanks.getByText('Вернуться к опросам').click();
   await expect(card(page, 2)).toContainText('Опрос пройден');
 
   const [vote] = await requestsTo(request, gateway, 'Quests/userAnswers');
@@ -275,3 +278,29 @@ test('an empty list shows its placeholder', async ({ page, request, gateway }) =
   await skipStartPopups(page);
   await expect(visible(page, 'polls-empty').getByText('У вас пока нет опросов')).toBeVisible();
 });
+
+for (const back of ['its own back', 'the browser back'] as const) {
+  test(`the voting sheet of a voted poll closes by ${back} onto the poll it was opened from`, async ({
+    page,
+  }) => {
+    await seedSignedInOwner(page);
+    await page.goto('/');
+    await skipStartPopups(page);
+    await page.getByTestId('tab-my_home').click();
+    await openMyHomeSection(page, 'polls', 'Опросы');
+    await card(page, 6).click();
+    const poll = pollPage(page);
+    await expect(poll.getByText('Ремонт кровли', { exact: true })).toBeVisible();
+    await poll.getByText('Лист голосования').click();
+    await expect(page.getByText('Просмотр документа')).toBeVisible();
+    if (back === 'its own back') await visible(page, 'app-bar-back').last().click();
+    else await page.goBack();
+    await expect(page.getByText('Просмотр документа')).toHaveCount(0);
+    await expect(poll.getByText('Лист голосования')).toBeVisible();
+    await expect(poll.getByTestId('poll-recorded-611-chosen')).toBeVisible();
+    // The poll's own back then lands on the list.
+    if (back === 'its own back') await poll.getByTestId('app-bar-back').click();
+    else await page.goBack();
+    await expect(card(page, 6)).toBeVisible();
+  });
+}

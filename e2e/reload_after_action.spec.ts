@@ -21,7 +21,16 @@ for (const row of ALL_RELOADS_AFTER_ACTIONS) {
       await noStartPopups(request, gateway);
       await row.open(page, request, gateway);
       const armed = await request.post(`${gateway.origin}/__test/faults`, {
-        data: { next: [{ ...REFUSED, path: row.reload.path, after: row.reload.after ?? 0 }] },
+        data: {
+          next: [
+            {
+              ...REFUSED,
+              path: row.reload.path,
+              after: row.reload.after ?? 0,
+              times: row.reload.times ?? 1,
+            },
+          ],
+        },
       });
       expect(armed.ok()).toBe(true);
 

@@ -26,9 +26,10 @@ export interface ReloadAfterAction {
   open: (page: Page, request: APIRequestContext, gateway: JourneyGateway) => Promise<void>;
   /**
    * The reload that follows the action: every request whose path holds `path` fails once
-   * `after` of them went through (the action's own request among them when it shares the path).
+   * `after` of them went through (the action's own request among them when it shares the path),
+   * `times` of them (1 unless the action reloads more than once).
    */
-  reload: { path: string; after?: number };
+  reload: { path: string; after?: number; times?: number };
   /** Does the action, up to its success, as the person does. */
   act: (page: Page) => Promise<void>;
   /** What went through, as the page shows it once the reload failed. */

@@ -35,6 +35,26 @@ export class Poll {
     );
   }
 
+  /**
+   * The same poll with the user's vote counted (status 3, one more respondent), as the list gives
+   * it once the vote went through.
+   */
+  asVoted(): Poll {
+    if (this.questStatus === POLL_STATUS_VOTED) return this;
+    return new Poll(
+      this.id,
+      this.questSubject,
+      this.questDescription,
+      this.endDate,
+      this.imageLink,
+      this.respondentsCount + 1,
+      POLL_STATUS_VOTED,
+      this.forOwner,
+      this.objectName,
+      this.objectGuid,
+    );
+  }
+
   /** The poll list leaves out status 4, and status 1 without an end date or past it. */
   isListed(now: Date = new Date()): boolean {
     if (this.questStatus === 4) return false;

@@ -33,6 +33,7 @@ import {
   LoadFlatsEvent,
   LoadingBookedListState,
   OpenFlatForDodByGuidEvent,
+  RemovalRequestedEvent,
   Show360ReviewEvent,
   ShowPlanReviewEvent,
   ShowProgressIndicatorState,
@@ -430,6 +431,113 @@ describe('FlatsListBloc actions on the list', () => {
     expect(current(bloc)).toBe('b');
     // Said over the properties left, where the tab's bar offers the retry.
     expect((states.at(-1) as DataBookedListState).reloadFailure?.message).toBe('Нет связи');
+  });
+
+  it('giving the only property up while the reload fails shows it gone, the failure over it', async () => {
+    const f = fake({ grouppedFlats: async () => [group(flat('a'))] });
+    const { bloc, run, states } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    f.services.grouppedFlats = async () => {
+      throw serverFailure('Сервис временно недоступен');
+    };
+    await run(new DeclineAccessToProperty('a', { add: jest.fn() } as unknown as HomeBloc));
+    expect(f.calls).toEqual(['decline a']);
+    expect(bloc.groupedFlats).toEqual([]);
+    // No dialog without a retry: the empty view, with the failure for the bar and its retry.
+    expect(states.some((s) => s instanceof FlatsListBlocErrorState)).toBe(false);
+    const shown = states.at(-1) as ErrorBookedListState;
+    expect(shown).toBeInstanceOf(ErrorBookedListState);
+    expect(shown.reloadFailure?.message).toBe('Сервис временно недоступен');
+  });
+
+  it.each([
+    ['a pantry', () => new DeletePantryApartmentEvent(flat('a'))],
+    ['a property of undefined access', () => new DeleteUndefinedApartmentEvent(flat('a'))],
+  ])(
+    '%s removed while the reload fails leaves the list, the failure over it',
+    async (_n, event) => {
+      const f = fake();
+      const { bloc, run, states } = start(f.services);
+      await run(new LoadFlatsEvent(true));
+      f.services.grouppedFlats = async () => {
+        throw serverFailure('Сервис временно недоступен');
+      };
+      await run(event());
+      const shown = states.at(-1) as DataBookedListState;
+      expect(allFlats(shown.groupedFlats).map((a) => a.propertyGuid)).toEqual(['b']);
+      expect(current(bloc)).toBe('b');
+      expect(shown.reloadFailure?.message).toBe('Сервис временно недоступен');
+      expect(states.some((s) => s instanceof FlatsListBlocErrorState)).toBe(false);
+    },
+  );
+
+  it('the only property removed while the reload fails shows the empty view, the failure over it', async () => {
+    const f = fake({ grouppedFlats: async () => [group(flat('a'))] });
+    const { run, states } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    f.services.grouppedFlats = async () => {
+      throw serverFailure('Сервис временно недоступен');
+    };
+    await run(new DeleteUndefinedApartmentEvent(flat('a')));
+    const shown = states.at(-1) as ErrorBookedListState;
+    expect(shown).toBeInstanceOf(ErrorBookedListState);
+    expect(shown.reloadFailure?.message).toBe('Сервис временно недоступен');
+  });
+
+  it.each<[string, () => FlatsListEvent, boolean]>([
+    ['confirmed', () => new SuccessUsoRequestEvent(request('r1')), true],
+    ['refused', () => new CancelUsoRequestEvent('r1'), false],
+  ])(
+    'a request %s while the requests fail to reload is answered, gone, the failure over the list',
+    async (_n, event, handsOn) => {
+      const f = fake({ usoRequests: async () => [request('r1'), request('r2', 2)] });
+      const { bloc, run, states } = start(f.services);
+      await run(new LoadFlatsEvent(true));
+      f.services.usoRequests = async () => {
+        throw serverFailure('Сервис временно недоступен');
+      };
+      await run(event());
+      expect(f.calls).toEqual([`answer r1 ${String(handsOn)}`]);
+      expect(states.some((s) => s instanceof FlatsListBlocErrorState)).toBe(false);
+      const shown = states.find((s) => s instanceof DataBookedListState) as DataBookedListState;
+      expect(shown.usoRequests.map((r) => r.propertyGuid)).toEqual(['r2']);
+      expect(shown.reloadFailure?.message).toBe('Сервис временно недоступен');
+      expect(bloc.usoRequests.map((r) => r.propertyGuid)).toEqual(['r2']);
+      // A confirmed request still leads on to its form: it went through.
+      expect(states.at(-1) instanceof SuccessUsoRequestState).toBe(handsOn);
+    },
+  );
+
+  it('a request answered while the properties fail to reload is gone from the cards', async () => {
+    const f = fake({ usoRequests: async () => [request('r1')] });
+    const { run, states } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    f.services.usoRequests = async () => [];
+    f.services.grouppedFlats = async () => {
+      throw serverFailure('Сервис временно недоступен');
+    };
+    await run(new CancelUsoRequestEvent('r1'));
+    const shown = states.at(-1) as DataBookedListState;
+    expect(shown.usoRequests).toEqual([]);
+    expect(allFlats(shown.groupedFlats).map((a) => a.propertyGuid)).toEqual(['a', 'b']);
+    expect(shown.reloadFailure?.message).toBe('Сервис временно недоступен');
+  });
+
+  it('a removal asked for while the reload fails shows the property with its request pending', async () => {
+    const f = fake();
+    const { bloc, run, states } = start(f.services);
+    await run(new LoadFlatsEvent(true));
+    f.services.grouppedFlats = async () => {
+      throw serverFailure('Сервис временно недоступен');
+    };
+    await run(new RemovalRequestedEvent('a'));
+    const shown = states.at(-1) as DataBookedListState;
+    expect(shown.reloadFailure?.message).toBe('Сервис временно недоступен');
+    const [a, b] = allFlats(shown.groupedFlats);
+    // The gear then says the request is on its way, instead of offering a second removal.
+    expect(a.usoRequestStatusDescription?.title).toBe('Ваш запрос отправлен\n Менеджеру дома!');
+    expect(b.usoRequestStatusDescription).toBeNull();
+    expect(current(bloc)).toBe('a');
   });
 
   it('a refused waive closes the ring and says why', async () => {

@@ -10,13 +10,18 @@ import { Logger } from '@/common/utils/logger';
 import { HttpFailure } from '@/common/utils/http_failure';
 import type { Profile } from '@/data/models/account';
 import type { MyHomeFlat } from '@/data/models/my_home_flat';
-import { Apartment, ObjectWithFlats } from '@/data/models/object_with_flats';
-import type { UsoRequest } from '@/data/models/ownership_change';
+import {
+  Apartment,
+  ObjectWithFlats,
+  UsoRequestStatusDescription,
+} from '@/data/models/object_with_flats';
+import { UsoRequest } from '@/data/models/ownership_change';
 import type { Repository } from '@/data/repository/repository';
 import { InitialMainDataEvent, type HomeBloc } from '@/screens/home/home_bloc';
 
 import { flatsListServicesOf, type FlatsListServices } from './booking/my_home_services';
 import { flatsListTexts, type FlatsListTexts } from './flats_list_texts';
+import { ownershipTexts } from './uso_with_secondary_clients/ownership_texts';
 import { UserFailure } from '@/common/utils/user_failure';
 
 const TAG = 'FLATS_LIST';
@@ -92,6 +97,16 @@ export class DeletePantryApartmentEvent extends DeletionApartmentEvent {}
 
 export class DeleteUndefinedApartmentEvent extends DeletionApartmentEvent {}
 
+/**
+ * The removal of a property was asked for on the removal page the gear opened: the list reloads,
+ * carrying the property, which is shown with its request pending.
+ */
+export class RemovalRequestedEvent extends LoadUsoFlatsEvent {
+  constructor(readonly propertyGuid: string) {
+    super();
+  }
+}
+
 /** Nobody is signed in: the tab shows the empty view and forgets the user. */
 export class HideAllFlatsEvent extends FlatsListEvent {}
 
@@ -129,6 +144,11 @@ export class ErrorBookedListState extends FlatsListState {
     readonly message: string,
     readonly usoRequests: readonly UsoRequest[],
     readonly isAuthorised: boolean,
+    /**
+     * The last property went (given up or removed) and the reload after it failed: the tab shows
+     * it gone and says the failure over it, with its retry.
+     */
+    readonly reloadFailure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -233,7 +253,11 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     this.sendsOnce([DeletePantryApartmentEvent, DeleteUndefinedApartmentEvent]);
     this.sendsOnce(OpenFlatForDodByGuidEvent);
     this.on(LoadFlatsEvent, (_e, emit) => this.loadFlats(emit));
-    this.on(LoadUsoFlatsEvent, (_e, emit) => this.loadFlatsForUso(emit));
+    this.reloadsAfterAction(RemovalRequestedEvent);
+    this.on(LoadUsoFlatsEvent, (e, emit) => {
+      if (e instanceof RemovalRequestedEvent) this.showRemovalPending(e.propertyGuid);
+      return this.loadFlatsForUso(emit);
+    });
     this.on(UpdateUserFlatsByPreferencesEvent, (_e, emit) => this.updateUserFlats(emit));
     this.on(ChangeFlatEvent, (e, emit) => this.changeFlat(e, emit));
     this.on(OpenFlatForDodByGuidEvent, (e, emit) => this.openFlatForDodWithGuid(e, emit));
@@ -251,11 +275,12 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     return this.localeManager.texts(flatsListTexts);
   }
 
-  private noPropertyState(): ErrorBookedListState {
+  private noPropertyState(reloadFailure: LoadFailure | null = null): ErrorBookedListState {
     return new ErrorBookedListState(
       this.texts?.myHomeNoProperty ?? '',
       this.usoRequests,
       this.services.isAuthorised(),
+      reloadFailure,
     );
   }
 
@@ -268,7 +293,7 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     reloadFailure: LoadFailure | null = null,
   ): void {
     if (this.groupedFlats.length === 0) {
-      emit(this.noPropertyState());
+      emit(this.noPropertyState(reloadFailure));
       return;
     }
     try {
@@ -356,6 +381,36 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     this.publishLoad(emit, await this.loadFlatList());
   }
 
+  /**
+   * The removal request went through: the property carries it at once, so that should the reload
+   * fail the gear says it is pending instead of offering a second removal.
+   */
+  private showRemovalPending(propertyGuid: string): void {
+    const sent = this.localeManager.texts(ownershipTexts)?.usoRemovalSent ?? '';
+    const pending = (a: Apartment) =>
+      a.propertyGuid === propertyGuid && a.usoRequestStatusDescription === null
+        ? new Apartment({
+            ...a,
+            usoRequestStatusDescription: new UsoRequestStatusDescription('', sent, ''),
+          })
+        : a;
+    this.groupedFlats = this.showOutcome(() =>
+      this.groupedFlats.map((g) => {
+        const kept = new ObjectWithFlats(
+          g.projectName,
+          g.objectImageLink,
+          g.apartments.map(pending),
+        );
+        kept.hasServicedFlat = g.hasServicedFlat;
+        return kept;
+      }),
+    );
+    if (this.currentFlat instanceof Apartment && this.currentFlat.propertyGuid === propertyGuid) {
+      this.currentFlat =
+        allFlats(this.groupedFlats).find((a) => a.propertyGuid === propertyGuid) ?? null;
+    }
+  }
+
   private async updateUserFlats(emit: Emitter<FlatsListState>): Promise<void> {
     try {
       this.groupedFlats = this.services.getSavedObjectsWithFlats();
@@ -441,7 +496,6 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     const propertyGuid = typeof request === 'string' ? request : request.propertyGuid;
     try {
       await this.services.answerUsoRequest(propertyGuid, isConfirm);
-      this.usoRequests = await this.services.usoRequests();
     } catch (error) {
       const tag = isConfirm ? 'SUCCESS_USO_REQUEST_ERROR: ' : 'CANCEL_USO_REQUEST_ERROR: ';
       Logger.d(TAG, `${tag}${String(error)}`);
@@ -449,6 +503,14 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
       // The list is republished first, then the failure is said.
       emit(new FlatsListBlocErrorState(errorMessage(error)));
       return;
+    }
+    // Answered: the request is no longer one to answer, also should the reload after it fail
+    // (which then says itself over the list, with its retry, not as a failed answer).
+    this.usoRequests = this.showOutcome(() =>
+      this.usoRequests.filter((shown) => shown.propertyGuid !== propertyGuid),
+    );
+    if (this.currentFlat instanceof UsoRequest && this.currentFlat.propertyGuid === propertyGuid) {
+      this.currentFlat = null;
     }
     await this.loadFlatsForUso(emit);
     if (typeof request !== 'string') emit(new SuccessUsoRequestState(request));
@@ -461,35 +523,24 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
     emit(new ShowProgressIndicatorState(true));
     try {
       await this.services.declineAccessToProperty(event.propertyGuid);
-      let reloadFailure: unknown = null;
-      try {
-        this.groupedFlats = await this.services.grouppedFlats();
-      } catch (error) {
-        if (error instanceof HttpFailure && error.statusCode === 204) {
-          this.groupedFlats = [];
-        } else {
-          // The access is given up on the server: the property leaves the list on screen too,
-          // and the failed reload is said once the list is shown.
-          reloadFailure = error;
-          this.groupedFlats = withoutProperty(this.groupedFlats, event.propertyGuid);
-        }
-      }
+      // Given up on the server: the property leaves the list on screen at once.
+      this.groupedFlats = this.showOutcome(() =>
+        withoutProperty(this.groupedFlats, event.propertyGuid),
+      );
+      const reloadFailure = await this.reloadGroupedFlats();
       event.homeBloc.add(new InitialMainDataEvent());
       await wait(this.declinePauseMs);
       emit(new ShowProgressIndicatorState(false));
       if (reloadFailure !== null) {
-        Logger.e(TAG, `FLATS_GROUPED_RELOAD_ERROR||${errorMessage(reloadFailure)}`);
+        Logger.e(TAG, `FLATS_GROUPED_RELOAD_ERROR||${reloadFailure.message}`);
       }
+      // The properties left (or the empty view, the only one gone), with the failed reload said
+      // over them in the bar, with its retry.
       if (this.groupedFlats.length > 0) {
         this.currentFlat = this.firstFlat();
-        // The properties left stay, and the failed reload is said over them with its retry.
-        const failure =
-          reloadFailure === null ? null : new LoadFailure(errorMessage(reloadFailure));
-        emit(new DataBookedListState(this.groupedFlats, this.usoRequests, failure));
+        emit(new DataBookedListState(this.groupedFlats, this.usoRequests, reloadFailure));
       } else {
-        emit(this.noPropertyState());
-        // The only property went: the page says so, and the failed reload in the bar.
-        if (reloadFailure !== null) emit(new FlatsListBlocErrorState(errorMessage(reloadFailure)));
+        emit(this.noPropertyState(reloadFailure));
       }
     } catch (error) {
       Logger.e(TAG, `FLATS_GROUPED_DECLINE_ACCESS_ERROR||${errorMessage(error)}`);
@@ -505,8 +556,8 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
   ): Promise<void> {
     emit(new ShowProgressIndicatorState(true));
     let message: string | null;
+    const id = event.apartment.propertyGuid;
     try {
-      const id = event.apartment.propertyGuid;
       message = isPantry
         ? await this.services.removePantry(id)
         : await this.services.removeUndefinedApt(id);
@@ -517,16 +568,34 @@ export class FlatsListBloc extends Bloc<FlatsListEvent, FlatsListState> {
       emit(new FlatsListBlocErrorState(errorMessage(error)));
       return;
     }
-    try {
-      this.groupedFlats = await this.services.grouppedFlats();
-    } catch (error) {
-      // The last property gone: the list answers 204.
-      if (error instanceof HttpFailure && error.statusCode === 204) this.groupedFlats = [];
-      Logger.d(TAG, `ERROR_RELOAD_FLATS: ${String(error)}`);
+    // Removed on the server: the property leaves the list on screen at once.
+    this.groupedFlats = this.showOutcome(() => withoutProperty(this.groupedFlats, id));
+    const reloadFailure = await this.reloadGroupedFlats();
+    if (reloadFailure !== null) Logger.d(TAG, `ERROR_RELOAD_FLATS: ${reloadFailure.message}`);
+    if (this.currentFlat instanceof Apartment && this.currentFlat.propertyGuid === id) {
+      this.currentFlat = this.groupedFlats.length > 0 ? this.firstFlat() : null;
     }
     emit(new ShowProgressIndicatorState(false));
     if (message !== null && message !== '') emit(new DeletionInfoState(message));
-    this.handleState(emit);
+    this.handleState(emit, reloadFailure);
+  }
+
+  /**
+   * Reloads the properties after an action that changed them (already shown without what went);
+   * a failure keeps them as shown and is given back, an answer 204 is none left.
+   */
+  private async reloadGroupedFlats(): Promise<LoadFailure | null> {
+    try {
+      this.groupedFlats = await this.services.grouppedFlats();
+      return null;
+    } catch (error) {
+      // The last property gone: the list answers 204.
+      if (isNoContent(error)) {
+        this.groupedFlats = [];
+        return null;
+      }
+      return new LoadFailure(errorMessage(error));
+    }
   }
 
   private hideAll(emit: Emitter<FlatsListState>): void {

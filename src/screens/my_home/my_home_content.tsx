@@ -148,6 +148,8 @@ function EmptyView(props: { state: ErrorBookedListState }): React.JSX.Element {
   const { state } = props;
   const refresh = React.useCallback(() => bloc.add(new LoadFlatsEvent(true)), [bloc]);
   useRefreshHook(refresh);
+  // The last property went and the reload after it failed: said once with its retry.
+  useFailureBar({ isLoading: false, failure: state.reloadFailure }, true, refresh);
   return (
     <RefreshScreenWidget onRefresh={refresh}>
       <View style={[styles.content, { paddingTop: insets.top + 10 }]} testID="my-home-empty">

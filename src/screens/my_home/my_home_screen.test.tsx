@@ -25,7 +25,12 @@ import {
   type MyHomeBlockServices,
 } from './booking/my_home_services_context';
 import type { FlatsListServices } from './booking/my_home_services';
-import { ChangeFlatEvent, FlatsListBloc, LoadFlatsEvent } from './flats_list_bloc';
+import {
+  ChangeFlatEvent,
+  DeclineAccessToProperty,
+  FlatsListBloc,
+  LoadFlatsEvent,
+} from './flats_list_bloc';
 import { MyHomeScreen } from './my_home_screen';
 
 const analytics: string[] = [];
@@ -286,5 +291,37 @@ describe('MyHomeScreen', () => {
     await step(() => fireEvent.press(screen.getByTestId('error-snackbar-action')));
     await waitFor(() => expect(screen.queryByTestId('error-snackbar-message')).toBeNull());
     expect(within(screen.getByTestId('my-home-selector')).getByText('Квартира 45')).toBeTruthy();
+  });
+
+  it('the only property given up while the reload fails: gone, the failure in the bar with its retry', async () => {
+    let fail = false;
+    let groups = [groupOf({ accessType: 'Renter', apartmentNumber: '45', propertyGuid: 'p-45' })];
+    const { bloc, navigator } = await mount([], {
+      flats: {
+        grouppedFlats: async () => {
+          if (fail) throw new HttpFailure('Сервис временно недоступен', 500, 'server', {});
+          return groups;
+        },
+      },
+    });
+    fail = true;
+    await step(() =>
+      bloc.add(
+        new DeclineAccessToProperty('p-45', { add: () => undefined } as unknown as HomeBloc),
+      ),
+    );
+    await step(() => bloc.settled());
+    await waitFor(() => expect(screen.getByTestId('my-home-empty')).toBeTruthy());
+    expect(screen.queryByText('Квартира 45')).toBeNull();
+    expect(screen.getByTestId('error-snackbar-message')).toHaveTextContent(
+      'Сервис временно недоступен',
+    );
+    // Said in the bar, not in a dialog whose only button closes it.
+    expect(overlayNames(navigator)).toEqual([]);
+    fail = false;
+    groups = [];
+    await step(() => fireEvent.press(screen.getByTestId('error-snackbar-action')));
+    await waitFor(() => expect(screen.queryByTestId('error-snackbar-message')).toBeNull());
+    expect(screen.getByTestId('my-home-empty')).toBeTruthy();
   });
 });

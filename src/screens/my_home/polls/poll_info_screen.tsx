@@ -34,12 +34,7 @@ import {
 } from './poll_info_bloc';
 import { PollFragmentForOwner, PollSignatureStep } from './poll_owner_fragments';
 import { PollFragmentVertival } from './poll_questions';
-import {
-  closePollPages,
-  POLL_SUCCESSFULLY_NAME,
-  PollSuccessFragment,
-  PollSuccessfully,
-} from './poll_success';
+import { POLL_SUCCESSFULLY_NAME, PollSuccessFragment, PollSuccessfully } from './poll_success';
 import { ALERT_ICON } from './poll_widgets';
 import { pollsTexts } from './polls_texts';
 
@@ -53,7 +48,12 @@ const isPageState = (state: PollInfoState) =>
   state instanceof PollInfoFacsimileState ||
   state instanceof PollSuccessBeforeState;
 
-export function PollInfoScreen(props: { poll: Poll; bloc: PollInfoBloc }): React.JSX.Element {
+export function PollInfoScreen(props: {
+  poll: Poll;
+  bloc: PollInfoBloc;
+  /** The server took the vote. */
+  onVoted?: () => void;
+}): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(pollsTexts);
   const navigator = useAppNavigator();
@@ -94,11 +94,11 @@ export function PollInfoScreen(props: { poll: Poll; bloc: PollInfoBloc }): React
       const route = pdfTitlesRoute(page.path, page.title, page.shareEnabled);
       void navigator.push(route.render, { name: route.name });
     } else if (next instanceof OpenPdfState) {
-      // The poll pages go; the sheet opens over the page they were opened from.
-      closePollPages(navigator);
+      // Over the page it was asked from (the results or the thanks): its back lands there.
       const route = pdfTitlesRoute(next.path, null, true);
       void navigator.push(route.render, { name: route.name });
     } else if (next instanceof PollInfoSuccefullyState) {
+      props.onVoted?.();
       void navigator.push(FadeRoute(<PollSuccessfully isOwner={next.isOwner} bloc={bloc} />), {
         name: POLL_SUCCESSFULLY_NAME,
       });

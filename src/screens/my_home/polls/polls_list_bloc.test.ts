@@ -4,6 +4,7 @@ import { DecodeError } from '@/data/models/json';
 import {
   GetPollsData,
   PollCompilteEvent,
+  PollVotedEvent,
   PollsListBloc,
   PollsListInitialState,
   type PollsListState,
@@ -108,4 +109,33 @@ describe('PollsListBloc', () => {
     expect(shown.dataOr([]).map((p) => p.id)).toEqual([1]);
     expect(shown.failure?.message).toBe('Сервер недоступен');
   });
+
+  it.each([
+    ['fails', async () => Promise.reject(new HttpFailure('Сервер недоступен', 500, 'server', {}))],
+    [
+      'answers 204',
+      async () => Promise.reject(new HttpFailure('Список пуст', 204, 'noContent', {})),
+    ],
+  ])(
+    'a vote whose reload %s leaves its poll passed, the others as they were',
+    async (name, answer) => {
+      const repo = new FakePollsRepo();
+      repo.pollsAnswer = async () => [
+        poll({ id: 1, questStatus: 1, endDate: at(MINUTE), respondentsCount: 4 }),
+        poll({ id: 2, questStatus: 2, respondentsCount: 0 }),
+      ];
+      const { bloc, states } = start(repo);
+      bloc.add(new GetPollsData());
+      await bloc.settled();
+      repo.pollsAnswer = answer;
+      bloc.add(new PollVotedEvent(1));
+      await bloc.settled();
+      const shown = (states.at(-1) as PollsListInitialState).load;
+      expect(shown.dataOr([]).map((p) => [p.id, p.questStatus, p.respondentsCount])).toEqual([
+        [1, 3, 5],
+        [2, 2, 0],
+      ]);
+      expect(shown.failure?.message ?? null).toBe(name === 'fails' ? 'Сервер недоступен' : null);
+    },
+  );
 });

@@ -16,6 +16,13 @@ export class GetPollsData extends PollsListEvent {}
 /** Sent when a poll page that the list opened has closed. */
 export class PollCompilteEvent extends PollsListEvent {}
 
+/** The poll page closed after the server took a vote there: the reload carries the poll. */
+export class PollVotedEvent extends PollCompilteEvent {
+  constructor(readonly pollId: number) {
+    super();
+  }
+}
+
 export abstract class PollsListState {
   equals(other: unknown): boolean {
     return other instanceof PollsListState && other.constructor === this.constructor;
@@ -62,10 +69,23 @@ export class PollsListBloc extends Bloc<PollsListEvent, PollsListState> {
     super(new PollsListLoadingState());
     this.clock = options.clock ?? (() => new Date());
     this.on(GetPollsData, (_event, emit) => this.load(emit));
-    this.on(PollCompilteEvent, (_event, emit) => {
+    this.reloadsAfterAction(PollVotedEvent);
+    this.on(PollCompilteEvent, (event, emit) => {
+      if (event instanceof PollVotedEvent) this.showVote(event.pollId);
       emit(new PollsListLoadingState());
       return this.load(emit);
     });
+  }
+
+  /**
+   * A vote went through on the poll's page: the poll reads as passed (and opens its results)
+   * before the reload, so a reload that fails cannot show it as not voted in.
+   */
+  private showVote(pollId: number): void {
+    // Nothing was listed yet (a card is tapped only in a list): nothing to mark.
+    if (!this.list.hasData) return;
+    this.polls = this.polls.map((poll) => (poll.id === pollId ? poll.asVoted() : poll));
+    this.list = this.showOutcome(() => this.list.withOutcome(() => [...this.polls]));
   }
 
   /**

@@ -16,6 +16,7 @@ import { PollPicture } from './poll_widgets';
 import {
   GetPollsData,
   PollCompilteEvent,
+  PollVotedEvent,
   PollsListInitialState,
   type PollsListBloc,
 } from './polls_list_bloc';
@@ -25,8 +26,11 @@ export { POLLS_LIST_SCREEN_NAME } from './poll_names';
 
 export interface PollsListScreenProps {
   bloc: PollsListBloc;
-  /** Opens the poll; resolves once its page has closed, by whatever way. */
-  openPoll: (poll: Poll) => Promise<unknown>;
+  /**
+   * Opens the poll; resolves once its page has closed, by whatever way, with whether a vote went
+   * through on it.
+   */
+  openPoll: (poll: Poll) => Promise<boolean>;
   clock: () => Date;
 }
 
@@ -38,7 +42,9 @@ export function PollsListScreen(props: PollsListScreenProps): React.JSX.Element 
 
   const open = (poll: Poll) => {
     if (!canOpenPoll(poll, props.clock())) return;
-    void props.openPoll(poll).then(() => bloc.add(new PollCompilteEvent()));
+    void props
+      .openPoll(poll)
+      .then((isVoted) => bloc.add(isVoted ? new PollVotedEvent(poll.id) : new PollCompilteEvent()));
   };
 
   const load = state instanceof PollsListInitialState ? state.load : LoadState.loading<never>();

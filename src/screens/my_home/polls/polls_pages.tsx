@@ -38,25 +38,28 @@ export function PollsListPage(): React.JSX.Element {
     <PollsListScreen
       bloc={bloc}
       clock={clock}
-      // Above the tab bar; the promise settles however the page leaves.
-      openPoll={(poll) =>
-        navigator.pushRoot(
+      // Above the tab bar; the promise settles however the page leaves, with whether a vote
+      // went through on it.
+      openPoll={async (poll) => {
+        let isVoted = false;
+        await navigator.pushRoot(
           // The poll page keeps this page's services, whatever navigator level it lands on.
           () => (
             <LocaleManagerProvider value={localeManager}>
               <PollsServicesProvider value={services}>
-                <PollInfoPage poll={poll} />
+                <PollInfoPage poll={poll} onVoted={() => (isVoted = true)} />
               </PollsServicesProvider>
             </LocaleManagerProvider>
           ),
           { name: POLL_INFO_SCREEN_NAME },
-        )
-      }
+        );
+        return isVoted;
+      }}
     />
   );
 }
 
-export function PollInfoPage(props: { poll: Poll }): React.JSX.Element {
+export function PollInfoPage(props: { poll: Poll; onVoted?: () => void }): React.JSX.Element {
   const services = usePollsServices();
   const localeManager = useLocaleManager();
   const [bloc] = useState(() => {
@@ -65,5 +68,5 @@ export function PollInfoPage(props: { poll: Poll }): React.JSX.Element {
     return made;
   });
   useClosing(bloc);
-  return <PollInfoScreen poll={props.poll} bloc={bloc} />;
+  return <PollInfoScreen poll={props.poll} bloc={bloc} onVoted={props.onVoted} />;
 }

@@ -107,6 +107,68 @@ describe('the polls list card', () => {
   });
 });
 
+describe('a vote and the list beneath', () => {
+  it('a vote whose list fails to reload reads as passed and opens its results', async () => {
+    const repo = new FakePollsRepo();
+    repo.pollsAnswer = async () => [poll({ id: 1, questStatus: 2 })];
+    repo.questionsAnswer = async () => [question({ id: 1 })];
+    repo.variantsOf = async () => variants(11, 12);
+    const { navigator, open } = await mount(repo);
+    await open(<PollsListPage />, 'PollsListScreen');
+    expect(screen.queryByText('Опрос пройден')).toBeNull();
+    await press('polls-card-1');
+    await waitInAct(50);
+    repo.pollsAnswer = async () => {
+      throw serverFailure('Сервер недоступен');
+    };
+    await press('poll-answer-11');
+    await waitInAct(50);
+    expect(screen.getByTestId('poll-thanks')).toBeTruthy();
+    await press('poll-back-to-list');
+    await waitInAct(50);
+    expect(navigator.routes()[0].name).toBe('PollsListScreen');
+    expect(screen.getByTestId('polls-card-1')).toHaveTextContent(/Опрос пройден/);
+    await press('polls-card-1');
+    await waitInAct(50);
+    expect(screen.getByTestId('poll-results')).toBeTruthy();
+    expect(repo.calls.filter((c) => c === 'sendAnswers')).toHaveLength(1);
+  });
+
+  it('a poll closed without a vote keeps its card as it was when the reload fails', async () => {
+    const repo = new FakePollsRepo();
+    repo.pollsAnswer = async () => [poll({ id: 1, questStatus: 2 })];
+    repo.questionsAnswer = async () => [question({ id: 1 })];
+    const { navigator, open } = await mount(repo);
+    await open(<PollsListPage />, 'PollsListScreen');
+    await press('polls-card-1');
+    await waitInAct(50);
+    repo.pollsAnswer = async () => {
+      throw serverFailure('Сервер недоступен');
+    };
+    await step(() => navigator.pop());
+    await waitInAct(50);
+    expect(screen.getByTestId('polls-card-1')).not.toHaveTextContent(/Опрос пройден/);
+  });
+
+  it("the voting sheet opened from a voted poll's results closes back onto them", async () => {
+    const repo = new FakePollsRepo();
+    repo.pollsAnswer = async () => [poll({ id: 6, questStatus: 3, forOwner: true })];
+    repo.questionsAnswer = async () => [question({ id: 1 })];
+    const { navigator, open } = await mount(repo);
+    await open(<PollsListPage />, 'PollsListScreen');
+    await press('polls-card-6');
+    await waitInAct(50);
+    await press('poll-voting-sheet');
+    await waitInAct(50);
+    expect(navigator.routes()[0].name).toBe('PdfTitlesScreen');
+    expect(screen.getByTestId('pdf-shown')).toHaveTextContent('/documents/faksimile6.pdf');
+    await step(() => navigator.pop());
+    await waitInAct(50);
+    expect(navigator.routes()[0].name).toBe('PollInfoScreen');
+    expect(screen.getByTestId('poll-results')).toBeTruthy();
+  });
+});
+
 async function openPoll(questions: Question[], forOwner = false) {
   const repo = new FakePollsRepo();
   repo.questionsAnswer = async () => questions;

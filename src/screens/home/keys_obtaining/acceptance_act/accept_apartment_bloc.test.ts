@@ -8,6 +8,7 @@ import type { BaseState } from '@/common/base_bloc/base_bloc';
 import {
   AcceptanceActProperty,
   acceptanceActPropertyToJson,
+  CompleteOrkActStatus,
 } from '@/data/models/acceptance_act_property';
 import { HttpFailure } from '@/common/utils/http_failure';
 import { decodeObject } from '@/data/models/json';
@@ -23,10 +24,12 @@ import { MemoryFileSystem } from '@/platform/file_system';
 
 import {
   AcceptApartmentBloc,
+  ActSignedEvent,
   AcceptApartmentDataLoadedState,
   ErrorAcceptApartmentState,
   InitialAcceptApartmentEvent,
   InitialState,
+  SendOrkActToComplete,
   SignedSuccessState,
   type AcceptApartmentApi,
 } from './accept_apartment_bloc';
@@ -103,7 +106,7 @@ class MemoryActApi implements AcceptApartmentApi {
   addBathroomToOrkAct = async () => '';
   sendApartmentCounterValue = async () => true;
   saveOrkIndicator = async () => true;
-  getCompletedOrkActStatus = async () => {
+  getCompletedOrkActStatus: AcceptApartmentApi['getCompletedOrkActStatus'] = async () => {
     throw new Error('not used');
   };
   sendOrkActForApproval = async () => undefined;
@@ -267,6 +270,44 @@ describe('a failed load of the act list', () => {
     expect(kept.faksimileAgreementPath).toBe('/documents/ddufaksimile.pdf');
     expect(kept.failure?.message).toBe(refusal.message);
     expect(bloc.properties.map((p) => p.propertyGuid)).toEqual([GUID, OTHER]);
+    await bloc.close();
+  });
+
+  it('an act sent for approval reads as awaiting approval when the reload after it fails', async () => {
+    const target = property();
+    const api = new MemoryActApi([target]);
+    api.save(target, rooms(5));
+    api.getCompletedOrkActStatus = async (id) => new CompleteOrkActStatus(id, 2, 'Заполнен');
+    const { bloc } = holder(api, agreement);
+    bloc.add(new InitialAcceptApartmentEvent());
+    await bloc.settled();
+    const sent = bloc.properties.find((p) => p.propertyGuid === GUID);
+    if (sent === undefined) throw new Error('not listed');
+    bloc.add(new SendOrkActToComplete(sent));
+    await bloc.settled();
+    // Closing the success sheet reloads the list, which fails.
+    api.getAcceptanceActProperties = () => Promise.reject(refusal);
+    bloc.add(new InitialAcceptApartmentEvent());
+    await bloc.settled();
+    const kept = bloc.state as AcceptApartmentDataLoadedState;
+    expect(kept.failure?.message).toBe(refusal.message);
+    expect(kept.properties.find((p) => p.propertyGuid === GUID)?.statusId).toBe(3);
+    await bloc.close();
+  });
+
+  it('a signed act reads as signed, with its notice, when the reload after it fails', async () => {
+    const api = new MemoryActApi([property({ statusId: 4, isAccepted: true })]);
+    const { bloc, states } = holder(api, agreement);
+    bloc.add(new InitialAcceptApartmentEvent());
+    await bloc.settled();
+    api.getAcceptanceActProperties = () => Promise.reject(refusal);
+    states.length = 0;
+    bloc.add(new ActSignedEvent(GUID));
+    await bloc.settled();
+    const kept = states.filter((s) => s instanceof AcceptApartmentDataLoadedState).pop();
+    expect(kept?.failure?.message).toBe(refusal.message);
+    expect(kept?.properties.find((p) => p.propertyGuid === GUID)?.statusId).toBe(5);
+    expect(states.at(-1)).toBeInstanceOf(SignedSuccessState);
     await bloc.close();
   });
 });

@@ -23,7 +23,7 @@ import {
   LoadDocumentFromLink,
   type FacsimileWidgetBloc,
 } from '@/flows/facsimile_widget/facsimile_widget_bloc';
-import type { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
+import { AcceptanceActProperty } from '@/data/models/acceptance_act_property';
 import type { Indicator, IndicatorModel } from '@/data/models/indicator_model';
 import type {
   DefectIndicator,
@@ -44,6 +44,9 @@ const SERVER_FILLED = 1;
 /** States the server reached after the device's part was done. */
 const SERVER_LATER = [3, 4, 5];
 const BATHROOM = 'Санузел';
+/** The act passed for approval, waiting for the operator. */
+const AWAITING_APPROVAL = 3;
+const SIGNED = 5;
 
 export type AcceptApartmentApi = Pick<
   KeysObtainingRepository,
@@ -80,6 +83,13 @@ export abstract class AcceptApartmentEvent extends BaseEvent {}
 export class InitialAcceptApartmentEvent extends AcceptApartmentEvent {
   constructor(readonly isSignedSuccess: boolean | null = null) {
     super();
+  }
+}
+
+/** The act of `propertyGuid` was signed (its code accepted): the list reloads, carrying it. */
+export class ActSignedEvent extends InitialAcceptApartmentEvent {
+  constructor(readonly propertyGuid: string) {
+    super(true);
   }
 }
 
@@ -190,6 +200,7 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
     this.resumeDelayMs = options.resumeDelayMs ?? 300;
     // An act goes out, or resumes going out, one at a time.
     this.sendsOnce([SendOrkActToComplete, ContinueToComplete]);
+    this.reloadsAfterAction(ActSignedEvent);
   }
 
   private get api(): AcceptApartmentApi {
@@ -201,7 +212,10 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
   }
 
   protected override async *mapEventToState(event: BaseEvent): AsyncGenerator<BaseState> {
-    if (event instanceof InitialAcceptApartmentEvent) {
+    if (event instanceof ActSignedEvent) {
+      this.showStatus(event.propertyGuid, SIGNED);
+      yield* this.load(true);
+    } else if (event instanceof InitialAcceptApartmentEvent) {
       yield* this.load(event.isSignedSuccess === true);
     } else if (event instanceof LoadActEvent) {
       yield* this.loadAct(event);
@@ -221,6 +235,47 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
       this.faksimileAgreementPath,
       this.clientPhoneNumber,
     );
+  }
+
+  /**
+   * What went through on the server moved the act of `propertyGuid` on to `statusId`: the tab
+   * shows it so at once (and falls back to it should the reload after it fail), so it offers
+   * neither a second send nor a second signature.
+   */
+  private showStatus(propertyGuid: string, statusId: number): void {
+    this.showOutcome(() => {
+      const moved = (p: AcceptanceActProperty) => {
+        if (p.propertyGuid !== propertyGuid) return p;
+        const copy = AcceptanceActProperty.fromJson({ ...p.toJson(), signingDate: null });
+        copy.statusId = statusId;
+        return copy;
+      };
+      // A resumed act leaves the interrupted group for the one of its new state.
+      const interrupted = this.filledButNotCompletedProperties.find(
+        (p) => p.propertyGuid === propertyGuid,
+      );
+      this.filledButNotCompletedProperties = this.filledButNotCompletedProperties.filter(
+        (p) => p.propertyGuid !== propertyGuid,
+      );
+      this.localSavedProperties = this.localSavedProperties.filter(
+        (p) => p.propertyGuid !== propertyGuid,
+      );
+      this.properties = this.properties.map(moved);
+      if (
+        interrupted !== undefined &&
+        !this.properties.some((p) => p.propertyGuid === propertyGuid)
+      ) {
+        this.properties.push(moved(interrupted));
+      }
+      if (this.shown !== null) {
+        this.shown = new AcceptApartmentDataLoadedState(
+          this.properties,
+          this.filledButNotCompletedProperties,
+          this.shown.faksimileAgreementPath,
+          this.shown.clientPhoneNumber,
+        );
+      }
+    });
   }
 
   // Loading the list.
@@ -290,6 +345,8 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
         shown.clientPhoneNumber,
         new LoadFailure(errorMessage(error)),
       );
+      // The signature went through whatever the reload did.
+      if (isSignedSuccess) yield new SignedSuccessState();
     }
   }
 
@@ -466,7 +523,9 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
         yield new BaseUpdateLinearProgressIndicatorState(progress);
       }
       await this.finish(property, checklistId);
+      this.showStatus(property.propertyGuid, AWAITING_APPROVAL);
       yield new BaseLinearIndicatorLoadingState(false);
+      yield this.loaded();
       yield new SuccessfulSentActForApprovalState();
     } catch (error) {
       Logger.e(TAG, `SEND_APARTMENT_ACT_ERROR||${String(error)}`);
@@ -496,7 +555,9 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
       }
       yield new BaseUpdateLinearProgressIndicatorState(progress);
       await this.finish(property, checklistId);
+      this.showStatus(property.propertyGuid, AWAITING_APPROVAL);
       yield new BaseLinearIndicatorLoadingState(false);
+      yield this.loaded();
       yield new SuccessfulSentActForApprovalState();
     } catch (error) {
       Logger.v(TAG, 'CONTINUE_SEND_ERROR');
@@ -554,7 +615,9 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
         yield new BaseUpdateLinearProgressIndicatorState(progress);
       }
       await this.finish(property, checklistId);
+      this.showStatus(property.propertyGuid, AWAITING_APPROVAL);
       yield new BaseLinearIndicatorLoadingState(false);
+      yield this.loaded();
       yield new SuccessfulSentActForApprovalState();
     } catch (error) {
       yield new BaseLinearIndicatorLoadingState(false);
@@ -582,7 +645,9 @@ export class AcceptApartmentBloc extends BaseBloc<BaseEvent, BaseState> {
       }
       yield new BaseUpdateLinearProgressIndicatorState(1);
       await this.finish(property, checklistId);
+      this.showStatus(property.propertyGuid, AWAITING_APPROVAL);
       yield new BaseLinearIndicatorLoadingState(false);
+      yield this.loaded();
       yield new SuccessfulSentActForApprovalState();
     } catch (error) {
       Logger.e(TAG, `CONTINUE_OFFICE_SENDING_ERROR||${String(error)}`);

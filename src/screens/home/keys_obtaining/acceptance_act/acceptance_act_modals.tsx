@@ -35,7 +35,11 @@ import {
   ValidateActOtpEvent,
 } from '../act_signing/auth_and_sign_act_bloc';
 import { keysObtainingTexts } from '../keys_obtaining_texts';
-import { InitialAcceptApartmentEvent, type AcceptApartmentBloc } from './accept_apartment_bloc';
+import {
+  ActSignedEvent,
+  InitialAcceptApartmentEvent,
+  type AcceptApartmentBloc,
+} from './accept_apartment_bloc';
 import { acceptanceActTexts, type AcceptanceActTexts } from './acceptance_act_texts';
 import { acceptanceActApartmentRoute, officeRoute } from './acceptance_act_routes';
 import { useKitTexts } from '@/widgets/kit_localizations';
@@ -189,7 +193,7 @@ export function EnterContractorIinBottomSheet(props: {
       void dialog.result.then(() => overlay?.close());
     } else if (state instanceof SuccessfullyAuthAndSignedState) {
       overlay?.close();
-      props.acceptApartmentBloc.add(new InitialAcceptApartmentEvent(true));
+      props.acceptApartmentBloc.add(new ActSignedEvent(props.propertyGuid));
     }
   });
 

@@ -334,9 +334,10 @@ describe('TransferKeysBloc', () => {
       expect(calls).toContain(`reserve free-1 ${chosen.startBookingDate?.toISOString()}`);
     });
 
-    it('ends in the success state when the reload after a booking fails, the list kept and the failure said', async () => {
+    it('ends in the success state when the reload after a booking fails, the property listed as booked and the failure said', async () => {
+      const chosen = slot(2);
       const { bloc, states } = await inSheet({ lists: [[free], serverError()] });
-      bloc.add(new BookKeyTransferEvent(slot(2)));
+      bloc.add(new BookKeyTransferEvent(chosen));
       await bloc.settled();
 
       expect(kinds(states)).toEqual([
@@ -345,9 +346,27 @@ describe('TransferKeysBloc', () => {
         'InitialTransferKeysState',
         'TransferKeysSuccessfulBookingState',
       ]);
-      const kept = states[2] as InitialTransferKeysState;
-      expect(kept.notBookedApartments).toEqual([free]);
-      expect(kept.failure?.message).toBeTruthy();
+      const shown = states[2] as InitialTransferKeysState;
+      expect(shown.notBookedApartments).toEqual([]);
+      expect(
+        shown.bookedApartments.map((a) => [a.propertyGuid, a.startBookingDate, a.endBookingDate]),
+      ).toEqual([[free.propertyGuid, chosen.startBookingDate, chosen.endBookingDate]]);
+      expect(shown.failure?.message).toBeTruthy();
+    });
+
+    it('a cancellation whose reload fails lists the property as one to book, the failure said', async () => {
+      const { api } = fakeApi({ lists: [[booked], serverError()] });
+      const { bloc } = start(api);
+      bloc.add(new InitialTransferKeysEvent());
+      await bloc.settled();
+      bloc.add(new CancelKeyTransferEvent(booked, booked.bookedTime));
+      await bloc.settled();
+      const shown = bloc.state as InitialTransferKeysState;
+      expect(shown.bookedApartments).toEqual([]);
+      expect(shown.notBookedApartments.map((a) => [a.propertyGuid, a.startBookingDate])).toEqual([
+        [booked.propertyGuid, null],
+      ]);
+      expect(shown.failure?.message).toBeTruthy();
     });
 
     it('books once for two quick taps on a time', async () => {

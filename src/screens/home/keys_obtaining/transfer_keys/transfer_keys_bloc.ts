@@ -7,10 +7,10 @@ import type { LocaleManager } from '@/common/locale/locale_manager';
 import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { HttpFailure } from '@/common/utils/http_failure';
-import type {
+import {
   ApartmentsForKeyTransfer,
-  KeyTransferDates,
-  KeyTransferTime,
+  type KeyTransferDates,
+  type KeyTransferTime,
 } from '@/data/models/keys_handover';
 import type { KeysObtainingRepository } from '@/data/server/keys_obtaining_repo';
 
@@ -259,9 +259,7 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
     this.now = options.now ?? (() => new Date());
     // A booking or its cancel at a time.
     this.sendsOnce([BookKeyTransferEvent, CancelKeyTransferEvent]);
-    this.on(InitialTransferKeysEvent, (event, emit) =>
-      this._buildInitialTransferKeysEvent(event, emit),
-    );
+    this.on(InitialTransferKeysEvent, (event, emit) => this.loadList(event, emit));
     this.on(InitialTransferKeysModalEvent, (event, emit) =>
       this._buildInitialTransferKeysModalEvent(event, emit),
     );
@@ -287,7 +285,8 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
     );
   }
 
-  private async _buildInitialTransferKeysEvent(
+  /** Loads the handover list; after a booking (`event.afterBooking`) says it was booked. */
+  private async loadList(
     event: InitialTransferKeysEvent,
     emit: Emitter<TransferKeysState>,
   ): Promise<void> {
@@ -386,11 +385,20 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
     try {
       if (apartment === null) throw new Error('');
       await this.api.reserveKeyTransfer(apartment, event.time);
-      this.add(new InitialTransferKeysEvent(true, apartment, event.time));
     } catch (error) {
       emit(new LoadingTransferKeysModalState(false));
       emit(new TransferKeysFailureState(errorMessage(error)));
+      return;
     }
+    // Booked: the property is listed as booked at that time, also should the reload fail.
+    this.showOutcome(() => {
+      this.notBookedApartments = this.notBookedApartments.filter((a) => a !== apartment);
+      this.bookedApartments = [
+        ...this.bookedApartments.filter((a) => a.propertyGuid !== apartment.propertyGuid),
+        bookedAt(apartment, event.time),
+      ];
+    });
+    await this.loadList(new InitialTransferKeysEvent(true, apartment, event.time), emit);
   }
 
   private async _buildCancelKeyTransferEvent(
@@ -400,12 +408,44 @@ export class TransferKeysBloc extends Bloc<TransferKeysEvent, TransferKeysState>
     emit(new LoadingTransferKeysState(true));
     try {
       await this.api.cancelReserveKeyTransfer(event.apartment, event.time);
-      this.skipLoading = true;
-      this.add(new InitialTransferKeysEvent());
     } catch (error) {
       emit(new LoadingTransferKeysState(false));
       emit(new FailureTransferKeysState(errorMessage(error)));
+      emit(this.listState());
+      return;
     }
+    // Cancelled: the property is one to book again at once, also should the reload fail.
+    const cancelled = event.apartment;
+    this.showOutcome(() => {
+      this.bookedApartments = this.bookedApartments.filter((a) => a !== cancelled);
+      this.notBookedApartments = [
+        ...this.notBookedApartments.filter((a) => a.propertyGuid !== cancelled.propertyGuid),
+        bookedAt(cancelled, null),
+      ];
+    });
     emit(this.listState());
+    this.skipLoading = true;
+    await this.loadList(new InitialTransferKeysEvent(), emit);
   }
+}
+
+/** The property as the list gives it once booked at `time`, or with no booking (null). */
+function bookedAt(
+  apartment: ApartmentsForKeyTransfer,
+  time: KeyTransferTime | null,
+): ApartmentsForKeyTransfer {
+  return new ApartmentsForKeyTransfer(
+    apartment.objectName,
+    apartment.objectAddress,
+    apartment.objectGuid,
+    apartment.propertyName,
+    apartment.propertyGuid,
+    apartment.hasDebt,
+    apartment.isTransmitted,
+    time?.startBookingDate ?? null,
+    time?.endBookingDate ?? null,
+    time?.performerId ?? null,
+    time?.typeId ?? null,
+    time?.taskId ?? null,
+  );
 }

@@ -14,6 +14,7 @@ import { Logger } from '@/common/utils/logger';
 import { HttpFailure } from '@/common/utils/http_failure';
 import { DecodeError } from '@/data/models/json';
 import {
+  Certificate,
   CertificateDetailed,
   CertificateType,
   CitiesModel,
@@ -59,12 +60,15 @@ import { documentsTexts } from '../documents_texts';
 import { stepDateLine, stepLook, timelineCodes } from './detail/timeline';
 import {
   CertificateBloc,
+  CertificateCancelledEvent,
+  CertificateOrderedEvent,
   CertificatesNoticeState,
   LoadingCertificateState,
   LoadMoreCertificatesEvent,
   MoreCertificatesLoadedState,
   UpdateCurrentFlatState,
   UpdateFlatValueEvent,
+  type CertificateEvent,
   type CertificateProperty,
   type CertificateState,
 } from './certificate_bloc';
@@ -200,6 +204,44 @@ describe('CertificateBloc', () => {
       await bloc.settled();
       expect(states.at(-2)).toBeInstanceOf(LoadingCertificateState);
       expect(last(states).active).toHaveLength(1);
+      expect(last(states).failure).toBeNull();
+    },
+  );
+
+  it.each<[string, (placed: Certificate) => CertificateEvent, string[], string[]]>([
+    [
+      'an order placed',
+      (placed) => new CertificateOrderedEvent(flat as CertificateProperty, placed),
+      ['new', 'o-0', 'o-1'],
+      ['o-2'],
+    ],
+    [
+      'an order cancelled',
+      () => new CertificateCancelledEvent(flat as CertificateProperty, 'o-0'),
+      ['o-1'],
+      ['o-2'],
+    ],
+  ])(
+    '%s shows in the lists kept when their reload fails; the retry reads them anew',
+    async (_name, event, active, history) => {
+      const failing: number[] = [];
+      const { bloc, states, asked } = setUp([1, 4, 2], failing);
+      bloc.add(new LoadMoreCertificatesEvent());
+      await bloc.settled();
+      failing.push(1);
+      bloc.add(event(Certificate.fromJson(buildCertificate({ requestId: 'new', statusCode: 1 }))));
+      await bloc.settled();
+      const shown = last(states);
+      expect(shown.active.map((o) => o.requestId)).toEqual(active);
+      expect(shown.history.map((o) => o.requestId)).toEqual(history);
+      expect(shown.failure?.message).toBe('Страница недоступна');
+
+      failing.length = 0;
+      asked.length = 0;
+      bloc.add(new LoadMoreCertificatesEvent());
+      await bloc.settled();
+      expect(asked.map((a) => a.split(' ')[1])).toEqual(['1']);
+      expect(last(states).active.map((o) => o.requestId)).toEqual(['o-0', 'o-1']);
       expect(last(states).failure).toBeNull();
     },
   );
@@ -358,7 +400,11 @@ describe('the order wizard', () => {
       () => answer(),
       online,
       (s) => {
-        expect(s).toEqual(new ShowDocumentState('/documents/onlineCertificate.pdf', flat));
+        expect(s).toBeInstanceOf(ShowDocumentState);
+        const shown = s as ShowDocumentState;
+        expect([shown.path, shown.flat]).toEqual(['/documents/onlineCertificate.pdf', flat]);
+        // The order as the list will give it, for the list to show at once.
+        expect(shown.order?.requestTypeGuid).toBe(online.type);
       },
     ],
   ])('%s', async (_name, order, type, check) => {

@@ -28,7 +28,7 @@ import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 
-import { FlatsListBloc, LoadUsoFlatsEvent } from '../../flats_list_bloc';
+import { FlatsListBloc, RemovalRequestedEvent } from '../../flats_list_bloc';
 import { ownershipServicesOf, type OwnershipServices } from '../ownership_services';
 import { ownershipTexts } from '../ownership_texts';
 import { resultModal } from '../result_modal';
@@ -109,7 +109,7 @@ function Body(props: { property: Apartment; services: OwnershipServices }): Reac
         '',
         () => {
           services.sendAnalytics('resign_exappl_sent');
-          flatsList.add(new LoadUsoFlatsEvent());
+          flatsList.add(new RemovalRequestedEvent(property.propertyGuid));
           navigator.popToMain();
         },
         { navigator },

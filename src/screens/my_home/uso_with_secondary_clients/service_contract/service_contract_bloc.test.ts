@@ -244,6 +244,22 @@ describe('ServiceContractBloc', () => {
     expect((results(t.states)[1] as RequestWasSuccessState).response.message).toBe('Принято');
   });
 
+  it('sends once for a second tap queued before the answer, also when the first fails', async () => {
+    let sent = 0;
+    const t = setup({
+      acceptUsoRequest: async () => {
+        sent += 1;
+        throw new HttpFailure('Сервис недоступен', 400, 'server', {});
+      },
+    });
+    const request = new AcceptPropertyRequest('', '', 'p', '', null, null, '', '', '', '', IIN);
+    t.bloc.add(new SendToUsoEvent(request));
+    t.bloc.add(new SendToUsoEvent(request));
+    await t.bloc.settled();
+    expect(sent).toBe(1);
+    expect(results(t.states).map((s) => s.constructor.name)).toEqual(['BaseErrorState']);
+  });
+
   it('shows the start failure as a text and no page', async () => {
     const t = setup({
       docIssuers: async () => {

@@ -53,8 +53,11 @@ export class ServiceContractBloc extends BaseBloc<ServiceContractEvent, BaseStat
   private profile: Profile | null = null;
   private docTypes: DocType[] = [];
   private docIssuers: DocType[] = [];
-  /** Set once the server accepted the request: a second tap sends nothing. */
-  private isSent = false;
+  /**
+   * The request goes out once: a second tap while it is on its way sends nothing, nor any tap
+   * once the server accepted it.
+   */
+  private readonly sending = this.sendsOnce(SendToUsoEvent);
 
   constructor(private readonly services: OwnershipServices) {
     super(new ServiceContractInitial());
@@ -62,7 +65,6 @@ export class ServiceContractBloc extends BaseBloc<ServiceContractEvent, BaseStat
       ServiceContractCheckIINEvent,
       ServiceContractCheckIINPersonalDataEvent,
       ServiceContractCheckPhoneEvent,
-      SendToUsoEvent,
     );
   }
 
@@ -166,11 +168,10 @@ export class ServiceContractBloc extends BaseBloc<ServiceContractEvent, BaseStat
   }
 
   private async *sendToUso(event: SendToUsoEvent): AsyncGenerator<BaseState> {
-    if (this.isSent) return;
     yield opening();
     try {
       const response = await this.services.acceptUsoRequest(event.request);
-      this.isSent = true;
+      this.sending.succeeded();
       yield closing();
       yield new RequestWasSuccessState(response);
     } catch (error) {

@@ -19,7 +19,7 @@ import { KitPressable } from '@/widgets/buttons';
 
 import { documentsTexts } from '../../documents_texts';
 import {
-  UpdateFlatValueEvent,
+  CertificateCancelledEvent,
   type CertificateBloc,
   type CertificateProperty,
 } from '../certificate_bloc';
@@ -69,7 +69,7 @@ export function CertificateDetailed(props: {
   );
   useBlocListener(props.bloc, (next: CertificateDetailedState) => {
     if (next instanceof CertificateCanceledState) {
-      props.list.add(new UpdateFlatValueEvent(props.property));
+      props.list.add(new CertificateCancelledEvent(props.property, props.requestId));
       navigator.pop();
     } else if (next instanceof LoadingDetailedState) {
       ring.current?.close();

@@ -18,7 +18,11 @@ import { LinearProgressIndicatorWidget } from '@/widgets/progress/linear_progres
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 
 import { documentsTexts } from '../../documents_texts';
-import { UpdateFlatValueEvent, type CertificateBloc } from '../certificate_bloc';
+import {
+  CertificateOrderedEvent,
+  UpdateFlatValueEvent,
+  type CertificateBloc,
+} from '../certificate_bloc';
 import {
   certificateConfirmLabel,
   certificatePrice,
@@ -73,7 +77,7 @@ export function CertificateObtaining(props: CertificateObtainingProps): React.JS
   useBlocListener(props.bloc, (next: CertificateObtainingState) => {
     if (next instanceof ShowDocumentState) {
       void showPdfModal(next.path, '', { showShareButton: true, navigator }).then(() => {
-        list.add(new UpdateFlatValueEvent(next.flat));
+        list.add(new CertificateOrderedEvent(next.flat, next.order));
         navigator.pop();
       });
     } else if (next instanceof CertificateObtainingLoadingState) {
@@ -118,7 +122,7 @@ export function CertificateObtaining(props: CertificateObtainingProps): React.JS
         );
       }
     } else if (next instanceof CertificateOrderedWithoutRequestState) {
-      list.add(new UpdateFlatValueEvent(next.flat));
+      list.add(new CertificateOrderedEvent(next.flat, null));
       // However the dialog is closed, the wizard goes back to the orders.
       void showMainDialog(
         {
@@ -132,7 +136,7 @@ export function CertificateObtaining(props: CertificateObtainingProps): React.JS
         { navigator },
       ).result.then(() => navigator.pop());
     } else if (next instanceof CertificateRequestSuccessState) {
-      list.add(new UpdateFlatValueEvent(next.flat));
+      list.add(new CertificateOrderedEvent(next.flat, next.order));
       const request = next.answer.request;
       if (request === null || request === undefined) return;
       if (next.isFree) props.openDetail(next.flat, request.requestId);

@@ -7,6 +7,7 @@ import { loadWith } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import {
+  Certificate,
   ONLINE_CERTIFICATE_TYPE,
   type CertificateDetailed,
   type CertificateType,
@@ -92,6 +93,8 @@ export class ShowDocumentState extends CertificateObtainingState {
   constructor(
     readonly path: string,
     readonly flat: FlatsToCertificateRequest,
+    /** The order placed, as the orders list gives it. */
+    readonly order: Certificate | null = null,
   ) {
     super();
   }
@@ -103,9 +106,29 @@ export class CertificateRequestSuccessState extends CertificateObtainingState {
     readonly flat: FlatsToCertificateRequest,
     /** A free order goes to its detail without the payment sheet. */
     readonly isFree: boolean,
+    /** The order placed, as the orders list gives it. */
+    readonly order: Certificate | null = null,
   ) {
     super();
   }
+}
+
+/** The order the answer names, as the orders list gives it; null when it names none. */
+export function placedOrder(
+  answer: CertificateDetailed,
+  type: CertificateType,
+): Certificate | null {
+  const request = answer.request;
+  if (request === null || request.statusCode === null) return null;
+  return new Certificate(
+    request.requestId,
+    request.requestDate,
+    request.requestType,
+    request.statusCode,
+    request.statusName,
+    request.requestNumber,
+    type.type,
+  );
 }
 
 export class CertificateRequestErrorState extends CertificateObtainingState {
@@ -287,13 +310,14 @@ export class CertificateObtainingBloc extends Bloc<
       }
       // The server took the order: a second tap must not order again, whatever follows.
       this.ordering.succeeded();
+      const order = placedOrder(answer, type);
       if (path !== null) {
-        emit(new ShowDocumentState(path, flat));
+        emit(new ShowDocumentState(path, flat, order));
       } else if (answer.request === null || answer.request === undefined) {
         // Without the order there is neither a payment link nor a detail to show.
         emit(new CertificateOrderedWithoutRequestState(flat));
       } else {
-        emit(new CertificateRequestSuccessState(answer, flat, type.amount <= 0));
+        emit(new CertificateRequestSuccessState(answer, flat, type.amount <= 0, order));
       }
     } catch (error) {
       this.fail('ON_REQUEST_CERTIFICATE_ERROR: ', error, emit);
