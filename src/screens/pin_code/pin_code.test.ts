@@ -283,11 +283,27 @@ describe('PinCodeDataBloc', () => {
       'FillPinCodeFullState',
     ]);
 
-    // A failed reload keeps the rows that were drawn.
+    // A failed reload keeps the rows that were drawn, with the switch just turned as saved.
     session.failProfile = true;
     await send(settings.bloc, new SetCodeStatusEvent(FACE_ID, CodeStatus.setted));
     const kept = settings.states.at(-1) as PinCodeFullLoadFailedState;
-    expect(kept.shown).toBe(settings.states[2]);
+    expect(kept.failure.message).toBe('offline');
+    expect(kept.shown?.isBioEnabled).toBe(true);
+  });
+
+  it('the PIN switched off while the rows fail to load reads as off, the failure over it', async () => {
+    const session = await memoryPinSession();
+    const settings = holder(session);
+    await send(settings.bloc, new InitialPinCodeMainDataFullEvent());
+    const before = settings.states.at(-1) as FillPinCodeFullState;
+    session.failProfile = true;
+    await send(settings.bloc, new DisablePinCodeEvent());
+    const kept = settings.states.at(-1) as PinCodeFullLoadFailedState;
+    expect(kept.failure.message).toBe('offline');
+    expect([before.pinStatus, kept.shown?.pinStatus]).toEqual([
+      before.pinStatus,
+      CodeStatus.refused,
+    ]);
   });
 
   it.each([

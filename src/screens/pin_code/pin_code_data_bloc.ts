@@ -194,8 +194,11 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
 
     this.on(InitialPinCodeMainDataEvent, (_e, emit) => this.initialLoad(emit));
     this.on(InitialPinCodeMainDataFullEvent, (_e, emit) => this.fullLoad(emit));
+    // A switch turned in the settings is saved on the device before the rows load again: the
+    // rows show it even when that load fails.
     this.on(SetCodeStatusEvent, async (e, emit) => {
       if (e.key !== null) await this.prefs.saveCodeStatus(e.key, e.status);
+      await this.showSaved();
       await this.fullLoad(emit);
     });
     this.on(SetPinCodeFromScreenEvent, (e, emit) => this.storePin(e.code, emit));
@@ -203,6 +206,7 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
     this.on(DisablePinCodeEvent, async (_e, emit) => {
       await this.prefs.clearPinCodePrefs();
       await this.prefs.saveCodeStatus(PIN_CODE_STATUS, CodeStatus.refused);
+      await this.showSaved();
       await this.fullLoad(emit);
     });
     this.on(ComplitePinCodeEnterEvent, async (e, emit) => {
@@ -282,7 +286,6 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
    */
   private async fullLoad(emit: (s: PinCodeDataState) => void): Promise<void> {
     if (this.fullFailed && this.lastFull === null) emit(new PinCodeDataLoadingState());
-    const s = await this.bioStatuses();
     try {
       await this.session.getPinCodeShortProfile();
     } catch (error) {
@@ -292,16 +295,28 @@ export class PinCodeDataBloc extends Bloc<PinCodeDataEvent, PinCodeDataState> {
       return;
     }
     this.fullFailed = false;
+    this.lastFull = await this.deviceRows();
+    emit(this.lastFull);
+  }
+
+  /** The rows as the device holds them now: the PIN's status and the biometric unlock's. */
+  private async deviceRows(): Promise<FillPinCodeFullState> {
+    const s = await this.bioStatuses();
     const canUse = await this.biometric.checkBiometrics();
     this.pinStatus = await this.prefs.getCodeStatus(PIN_CODE_STATUS);
     this.availableBiometrics = await this.biometric.getAvailableBiometrics();
-    this.lastFull = new FillPinCodeFullState(
+    return new FillPinCodeFullState(
       this.pinStatus,
       [s.face, s.touch, s.other].includes(CodeStatus.setted),
       bioKindOf(this.availableBiometrics),
       canUse,
     );
-    emit(this.lastFull);
+  }
+
+  /** A switch saved on the device: the rows drawn take it at once, whatever the load after it. */
+  private async showSaved(): Promise<void> {
+    if (this.lastFull === null) return;
+    this.lastFull = await this.deviceRows();
   }
 
   private async storePin(code: string, emit: (s: PinCodeDataState) => void): Promise<void> {
