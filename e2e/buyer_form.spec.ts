@@ -142,3 +142,53 @@ test('a level that fails shows its text in place of the list, keeps the path, an
   await expect(page.getByText('Аль-Фараби (пр.)')).toBeVisible();
   await expect(visible(page, 'address-chip-kp-1')).toBeVisible();
 });
+
+test('the system back closes what is on top of the page: the house sheet, then the picker; the page stays', async ({
+  page,
+}) => {
+  await openPage(page);
+  await page.getByTestId('dev-open-address-picker').click();
+  await page.getByText('Алматы (г.)').click();
+  await page.getByText('Аль-Фараби (пр.)').click();
+  const house = page.getByText('77 (д.)');
+  await house.click();
+  const sheet = page.getByTestId('address-house-sheet');
+  await sheet.getByTestId('address-house-input').fill('10');
+
+  // The browser's back closes the sheet alone: the picker stays where it was, its path kept.
+  const removeHouse = page.getByRole('button', { name: 'Убрать 77', exact: true });
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(visible(page, 'address-chip-kp-1')).toBeVisible();
+  await expect(removeHouse).toBeVisible();
+  await expect(page.getByTestId('dev-buyer-page')).toBeAttached();
+  await screenshot(page, 'picker-after-system-back');
+
+  // The sheet's own cross does the same.
+  await removeHouse.click();
+  await house.click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('address-house-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(removeHouse).toBeVisible();
+
+  // The picker's own cross, then the browser's back, each land on the page.
+  await page.getByTestId('app-bar-back').click();
+  await expect(visible(page, 'dev-buyer-result-0')).toHaveText('picker closed without an address');
+  await page.getByTestId('dev-open-address-picker').click();
+  await expect(page.getByText('Астана (г.)')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Астана (г.)')).toHaveCount(0);
+  await expect(visible(page, 'dev-buyer-page')).toBeVisible();
+  await expect(visible(page, 'dev-buyer-result-0')).toHaveText('picker closed without an address');
+
+  // The buyer form takes the system back and stays; its own back asks first.
+  await page.getByTestId('dev-open-buyer-form').click();
+  await expect(page.getByText('Анкета')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Анкета')).toBeVisible();
+  await expect(page.getByText('Вы уверены что хотите выйти?')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await page.getByText('Да', { exact: true }).click();
+  await expect(visible(page, 'dev-buyer-result-0')).toHaveText('form closed: main data empty');
+});

@@ -4,6 +4,7 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { writtenPdfLines } from '../dev/gateway/fixtures/documents_pdf';
 import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups } from './support/links';
@@ -83,6 +84,33 @@ test('the list, a new face with its photo and consent, a failing add keeps the f
   await expect(page.getByTestId('face-add-page')).toHaveCount(0);
   await expect(list.getByText('Сериков Данияр')).toBeVisible();
   await expect(list.getByText('ЖК Нурлы Тау, блок 3, ЖК Нурлы Тау, паркинг')).toBeVisible();
+});
+
+test("the consent opens the developer's agreement, in Russian and in Kazakh; its cross and the system back close it", async ({
+  page,
+}) => {
+  await openFaces(page);
+  await visible(page, 'face-add').click();
+  const form = visible(page, 'face-add-page');
+  await form.getByTestId('face-name').getByRole('textbox').fill('Сериков Данияр');
+  const agreement = page.waitForResponse((r) => r.url().includes('documentType=cameraFace'));
+  await visible(page, 'face-consent-text').click();
+  const text = writtenPdfLines(new Uint8Array(await (await agreement).body())).join(' ');
+  expect(text).toContain('Согласие на использование изображения и других персональных данных');
+  expect(text).toContain('Сурет пен басқа жеке деректерді пайдалануға келісім');
+  expect(text).not.toMatch(/\b(agreement|face|images)\b/i);
+  const sheet = page.getByTestId('pdf-review-modal');
+  await expect(sheet.getByText('Пользовательское соглашение')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('face-agreement.png') });
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByTestId('face-name').getByRole('textbox')).toHaveValue('Сериков Данияр');
+
+  await visible(page, 'face-consent-text').click();
+  await expect(sheet.getByText('Пользовательское соглашение')).toBeVisible();
+  await sheet.getByTestId('pdf-review-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(visible(page, 'face-add-page')).toBeVisible();
 });
 
 test('an add whose list then fails to load: the new face shows, and the bar carries the retry', async ({

@@ -327,6 +327,28 @@ test.describe('start checks with onboarding pop-ups', () => {
     expect(read.map((r) => JSON.parse(r.body))).toEqual([{ stepId: 7 }]);
   });
 
+  test('four pages: three quick "Далее", each tapped while the pages still slide, reach the fourth', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await withPopups(request, gateway, 4);
+    await seedSignedInOwner(page);
+    await page.goto('/');
+    const dialog = page.getByTestId('references-check-dialog');
+    await expect(dialog.getByTestId('references-header')).toHaveText('Ваш дом строится');
+    const next = dialog.getByTestId('references-main-button');
+    await next.click();
+    await next.click();
+    await next.click();
+    await expect(dialog.getByText('Понятно')).toBeVisible();
+    await expect(dialog.getByTestId('references-dot-current')).toHaveCount(1);
+    await expect(dialog.getByTestId('references-dot').nth(2)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('popups-last-page.png') });
+    await dialog.getByText('Понятно').click();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('one page: no dots, "Понятно", no "Пропустить"', async ({ page, request, gateway }) => {
     await withPopups(request, gateway, 1);
     await seedSignedInOwner(page);

@@ -138,6 +138,14 @@ test.describe('the insured owner, own flat', () => {
     await expect(property.getByText('Контакты')).toBeVisible();
     await expect(input(page, 'buy-policy-phone')).not.toHaveValue('');
     await expect(input(page, 'buy-policy-email')).not.toHaveValue('');
+    // A blank typed after the address stays in the field until it is taken back.
+    const email = input(page, 'buy-policy-email');
+    const address = await email.inputValue();
+    await email.press('End');
+    await email.press(' ');
+    await expect(email).toHaveValue(`${address} `);
+    await email.press('Backspace');
+    await expect(email).toHaveValue(address);
     await expect(visible(page, 'buy-policy-continue')).toBeDisabled();
     await expectAccessible(page, 'the property page');
     await pickStartDate(page);

@@ -119,6 +119,35 @@ test.describe('kit page', () => {
     await expect(tour).toHaveCount(0);
   });
 
+  test('every "Далее" counts: taps while the pages still slide reach the fourth page', async ({
+    page,
+  }) => {
+    // The page's clock stands still between the taps, so each one comes mid-slide, wherever the
+    // machine is slow: the second from the middle of page 1, the third once that slide has
+    // passed page 2 on its way to page 3.
+    await page.clock.install();
+    await openKit(page);
+    await scrollTo(page, 'kit-pager');
+    await page.getByTestId('kit-tour-4').click();
+    const tour = page.getByTestId('story-telling');
+    await expect(tour.getByText('Далее')).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const next = tour.getByTestId('story-telling-next');
+    await next.click();
+    await page.clock.runFor(144);
+    await next.click();
+    await page.clock.runFor(160);
+    await next.click();
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('story-telling-title')).toHaveText('Новое 4');
+    await expect(tour.getByText('Понятно')).toBeVisible();
+    await expect(tour.getByText('Далее')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('tour-last-page.png') });
+    await page.clock.resume();
+    await tour.getByText('Понятно').click();
+    await expect(tour).toHaveCount(0);
+  });
+
   test('the expansion tile starts closed and its icon switches at the tap', async ({ page }) => {
     await openKit(page);
     await scrollTo(page, 'kit-pager');

@@ -170,10 +170,33 @@ test('register road: consent asked twice, then the locked document; not found; a
   await expect(phone).toHaveValue('+7 701 555 02 01');
   await phone.fill(MY_HOME.owner.phone.slice(2));
   await phone.blur();
+  const typedPhone = await phone.inputValue();
   await own.getByTestId('uso-continue').click();
   const bound = page.getByTestId('uso-phone-error-dialog');
   await expect(bound.getByText('Данный номер телефона привязан к другому клиенту')).toBeVisible();
-  await expect(bound.getByText('Техническая поддержка')).toBeVisible();
+  // "Техническая поддержка" opens the support page and on it the answer about a number bound to
+  // another client; their own backs, and the system back, land on the form as it was.
+  for (const leave of ['own back', 'system back']) {
+    await bound.getByText('Техническая поддержка').click();
+    const answer = visible(page, 'help-answer-screen');
+    await expect(
+      answer.getByText('Номер телефона собственника привязан к другому клиенту').first(),
+    ).toBeVisible();
+    await expect(answer.getByText(/уже закреплён за другим клиентом ORVA/)).toBeVisible();
+    await expect(page.getByText('Ответ не найден')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('phone-bound-answer.png') });
+    const support = visible(page, 'contact-us-screen');
+    if (leave === 'own back') await answer.getByTestId('app-bar-back').click();
+    else await page.goBack();
+    await expect(page.getByTestId('help-answer-screen')).toHaveCount(0);
+    await expect(support.getByText('С чем связана Ваша проблема?')).toBeVisible();
+    if (leave === 'own back') await support.getByTestId('app-bar-back').click();
+    else await page.goBack();
+    await expect(page.locator('[data-testid="contact-us-screen"]:visible')).toHaveCount(0);
+    await expect(phone).toHaveValue(typedPhone);
+    await own.getByTestId('uso-continue').click();
+    await expect(bound.getByText('Данный номер телефона привязан к другому клиенту')).toBeVisible();
+  }
   await bound.getByText('Отредактировать номер').click();
   await expect(own.getByTestId('uso-field-phone').getByTestId('text-field-blocked')).toHaveCount(0);
 

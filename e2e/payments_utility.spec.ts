@@ -161,6 +161,59 @@ test('no e-mail: the gate checks the address, saves it, or shows a refusal', asy
   await expect(visible(page, 'payments-screen')).toBeVisible();
 });
 
+test('the gate keeps the address as typed: a blank before it and a Cyrillic domain are refused, never cut or rewritten', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await paymentSwitches(request, gateway, { profileWithoutEmail: true });
+  await openPaymentsScreen(page, request, gateway);
+  await visible(page, `payments-bill-${ALSECO}`).click();
+  await menu(page).getByText('Оплатить').click();
+  const gate = visible(page, 'email-gate');
+  const field = gate.locator('input').first();
+  await field.pressSequentially(' ivan@mail.kz');
+  await expect(field).toHaveValue(' ivan@mail.kz');
+  await gate.getByTestId('email-gate-continue').click();
+  await expect(gate.getByText('Введите корректный email')).toBeVisible();
+  await expect(field).toHaveValue(' ivan@mail.kz');
+
+  await field.fill('');
+  await field.pressSequentially('ivan@почта.рф');
+  await expect(field).toHaveValue('ivan@почта.рф');
+  await gate.getByTestId('email-gate-continue').click();
+  await expect(gate.getByText('Введите корректный email')).toBeVisible();
+  await expect(field).toHaveValue('ivan@почта.рф');
+  await page.screenshot({ path: test.info().outputPath('gate-as-typed.png') });
+  const sent = (
+    (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as { path: string }[]
+  ).filter((r) => r.path.endsWith('AccountUser/modifyEmail'));
+  expect(sent).toEqual([]);
+
+  // The system back closes the gate onto the payments; opened again it has the address typed.
+  await page.goBack();
+  await expect(page.getByTestId('email-gate')).toHaveCount(0);
+  await expect(visible(page, 'payments-screen')).toBeVisible();
+  await visible(page, `payments-bill-${ALSECO}`).click();
+  await menu(page).getByText('Оплатить').click();
+  await expect(field).toHaveValue('ivan@почта.рф');
+
+  // Put right, the address goes as typed.
+  await field.fill('');
+  await field.pressSequentially('ivan@mail.kz');
+  await gate.getByTestId('email-gate-continue').click();
+  await expect(visible(page, 'advanced-payment')).toBeVisible();
+  const saved = (
+    (await (await request.get(`${gateway.origin}/__test/requests`)).json()) as {
+      path: string;
+      body: string;
+    }[]
+  ).filter((r) => r.path.endsWith('AccountUser/modifyEmail'));
+  expect(saved.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ email: 'ivan@mail.kz' }]);
+  await visible(page, 'app-bar-back').click();
+  await expect(visible(page, 'payments-screen')).toBeVisible();
+});
+
 test('ERC: the e-receipt of this month, a later month refused', async ({
   page,
   request,

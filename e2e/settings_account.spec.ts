@@ -276,6 +276,10 @@ test('a failed save keeps the sheet and what was typed, and says why', async ({
       ],
     },
   });
+  // The field keeps the address as typed: the blank before it, the Cyrillic domain.
+  await input(sheet, 'email').fill('');
+  await input(sheet, 'email').pressSequentially(' kept@почта.рф');
+  await expect(input(sheet, 'email')).toHaveValue(' kept@почта.рф');
   await input(sheet, 'email').fill('kept@example.kz');
   await sheet.getByTestId('profile-confirm').click();
   await expect(page.getByTestId('error-snackbar-message')).toHaveText('Сервис временно недоступен');

@@ -93,20 +93,21 @@ test.describe('the owner of two smart buildings', () => {
     await visible(page, 'car-name-field').fill('Семейная');
     await visible(page, 'add-car-save').click();
     await expect(page.getByText('Введите номер машины')).toBeVisible({ timeout: 10_000 });
-    // No plate rules here: every letter and digit is kept, up to the eight of a new plate.
+    // The box's country lays the plate out: every letter and digit is kept.
+    await expect(visible(page, 'select-code')).toHaveText('KZ');
     await typeKeys(page, 'car-number-field', '12-3abc01');
-    await expect(visible(page, 'car-number-field')).toHaveValue('123ABC01');
+    await expect(visible(page, 'car-number-field')).toHaveValue('123 ABC 01');
     await visible(page, 'add-car-save').click();
 
     await expect(visible(page, 'cars-list').getByText('Семейная')).toBeVisible();
-    await expect(visible(page, 'cars-list').getByText('KZ 123ABC01')).toBeVisible();
+    await expect(visible(page, 'cars-list').getByText('KZ 123 ABC 01')).toBeVisible();
     const posted = (await logged(request, gateway)).find(
       (r) => r.method === 'POST' && r.path.endsWith('SmartHome/masterCar'),
     );
     expect(JSON.parse(posted!.body)).toMatchObject({
       objectGuid: SECOND,
       carName: 'Семейная',
-      carNumber: '123ABC01',
+      carNumber: '123 ABC 01',
     });
   });
 
@@ -243,6 +244,67 @@ test.describe('the owner of two smart buildings', () => {
     expect(body.entryDateTime).toMatch(new RegExp(`^${localDay}T00:00:00\\.000[+-]\\d\\d:\\d\\d$`));
   });
 
+  test('one country on both pages: a plate typed under RU opens the new car under RU, and KZ chosen there holds on the request page', async ({
+    page,
+  }) => {
+    await openSmartBuilding(page, FIRST);
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await visible(page, 'add-request').click();
+    const box = visible(page, 'select-code');
+    await expect(box).toHaveText('KZ');
+    // The wheel opens at the box's country; one row down is RU.
+    await box.click();
+    const wheel = visible(page, 'code-wheel');
+    await expect(wheel).toHaveAttribute('aria-valuetext', /KZ/);
+    await wheel.hover();
+    await page.mouse.wheel(0, 40);
+    await expect(wheel).toHaveAttribute('aria-valuetext', /RU/);
+    await visible(page, 'code-choose').click();
+    await expect(box).toHaveText('RU');
+    await typeKeys(page, 'car-number-field', '777AAA01');
+    await expect(visible(page, 'car-number-field')).toHaveValue('777AAA01');
+    await visible(page, 'app-bar-back').click();
+    await expect(page.getByTestId('add-request-screen')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Мои авто' }).click();
+    await visible(page, 'add-car').click();
+    await expect(page.getByText('Новый автомобиль')).toBeVisible();
+    await expect(box).toHaveText('RU');
+    await expect(visible(page, 'car-number-field')).toHaveValue('777AAA01');
+    await page.screenshot({ path: test.info().outputPath('new-car-under-ru.png') });
+
+    // The system back closes the country sheet alone, the country as it was.
+    await box.click();
+    await expect(wheel).toHaveAttribute('aria-valuetext', /RU/);
+    await page.goBack();
+    await expect(page.getByTestId('code-sheet')).toHaveCount(0);
+    await expect(box).toHaveText('RU');
+
+    await box.click();
+    await wheel.hover();
+    await page.mouse.wheel(0, -40);
+    await expect(wheel).toHaveAttribute('aria-valuetext', /KZ/);
+    await visible(page, 'code-choose').click();
+    await expect(box).toHaveText('KZ');
+    const field = visible(page, 'car-number-field');
+    await field.fill('');
+    await typeKeys(page, 'car-number-field', '123abc01');
+    await expect(field).toHaveValue('123 ABC 01');
+    await page.screenshot({ path: test.info().outputPath('new-car-under-kz.png') });
+    // The system back closes the page, onto the cars as they were.
+    await page.goBack();
+    await expect(page.getByTestId('add-car-screen')).toHaveCount(0);
+    await expect(visible(page, 'cars-list').getByText('Toyota Camry')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Заявки' }).click();
+    await visible(page, 'add-request').click();
+    await expect(box).toHaveText('KZ');
+    await expect(visible(page, 'car-number-field')).toHaveValue('123 ABC 01');
+    await visible(page, 'app-bar-back').click();
+    await expect(page.getByTestId('add-request-screen')).toHaveCount(0);
+    await expect(visible(page, 'smart-building')).toBeVisible();
+  });
+
   test('a plate keeps every letter and digit typed, and a key past its end is refused aloud', async ({
     page,
   }) => {
@@ -347,6 +409,6 @@ test.describe('the owner of two smart buildings', () => {
     await visible(page, 'add-car-save').click();
     const list = visible(page, 'cars-list');
     await expect(list.getByText('Гостевая')).toBeVisible();
-    await expect(list.getByText('KZ 777ABC02')).toBeVisible();
+    await expect(list.getByText('KZ 777 ABC 02')).toBeVisible();
   });
 });

@@ -135,6 +135,35 @@ test.describe('overlays', () => {
     await expect(page).toHaveURL(/kit=1/);
   });
 
+  test('the browser back closes the dialog, the sheet or the tour on top, and the kit page stays', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByTestId('kit-open-Main dialog').click();
+    const dialog = page.getByTestId('main-dialog');
+    await dialog.getByText('Открыть', { exact: true }).click();
+    await expect(dialog.getByText('Второй диалог')).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('ui-kit-page')).toBeVisible();
+
+    await page.getByTestId('kit-open-Regular sheet').click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(sheet.getByText('Готово')).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByTestId('kit-tour-4').scrollIntoViewIfNeeded();
+    await page.getByTestId('kit-tour-4').click();
+    const tour = page.getByTestId('story-telling');
+    await tour.getByText('Далее').click();
+    await expect(page.getByTestId('story-telling-title')).toHaveText('Новое 2');
+    await page.goBack();
+    await expect(tour).toHaveCount(0);
+    await expect(page.getByTestId('ui-kit-page')).toBeVisible();
+    await expect(page).toHaveURL(/kit=1/);
+  });
+
   test('a dialog button that opens another dialog leaves exactly one open', async ({ page }) => {
     await openKit(page);
     await page.getByTestId('kit-open-Main dialog').click();

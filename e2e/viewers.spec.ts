@@ -45,6 +45,13 @@ test('a served PDF opens in the sheet with sharing; its request carries no sessi
   expect(download.headerNames).not.toContain('apikey');
   await sheet.getByTestId('pdf-review-close').click();
   await expect(sheet).toHaveCount(0);
+  // The browser's back closes it as its cross does, onto the attachments page.
+  await page.getByTestId('dev-pdf-served').click();
+  await expect(sheet.getByText('Просмотр документа')).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('dev-viewers')).toBeVisible();
+  await expect(page).toHaveURL(/kit=attachments/);
 });
 
 test('a missing PDF shows the failure text with a retry and the close icon, not a spinner', async ({

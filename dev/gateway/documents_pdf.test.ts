@@ -1,16 +1,6 @@
-import { fakePdf } from './fixtures/documents_pdf';
-import { PDF_FONT_GLYPHS } from './fixtures/pdf_font';
+import { fakePdf, writtenPdfLines } from './fixtures/documents_pdf';
 
-/** The title lines as the page writes them, read back through the font's glyphs. */
-function writtenLines(pdf: Uint8Array): string[] {
-  const text = new TextDecoder('latin1').decode(pdf);
-  const letters = new Map(
-    Object.entries(PDF_FONT_GLYPHS).map(([letter, glyph]) => [glyph, letter]),
-  );
-  return [...text.matchAll(/<([0-9a-f]+)> Tj/g)].map(([, hex]) =>
-    (hex.match(/.{4}/g) ?? []).map((glyph) => letters.get(parseInt(glyph, 16)) ?? '�').join(''),
-  );
-}
+const writtenLines = writtenPdfLines;
 
 describe("the fake's PDFs", () => {
   it.each([
@@ -32,6 +22,22 @@ describe("the fake's PDFs", () => {
 
   it('show a letter the font lacks as "?"', () => {
     expect(writtenLines(fakePdf('Отчёт 漢'))[1]).toBe('Отчёт ?');
+  });
+
+  it("write a document's paragraphs under its title, each whole and in order", () => {
+    const paragraphs = [
+      'Настоящее соглашение регулирует использование приложения и обработку данных пользователя.',
+      'Осы келісім қосымшаны пайдалануды реттейді.',
+    ];
+    const lines = writtenLines(fakePdf('Соглашение', paragraphs)).slice(1);
+    expect(lines[0]).toBe('Соглашение');
+    expect(lines.slice(1).join(' ')).toBe(paragraphs.join(' '));
+  });
+
+  it('refuse a text longer than its one page', () => {
+    expect(() => fakePdf('Длинный документ', Array(40).fill('Абзац текста документа.'))).toThrow(
+      /one page/,
+    );
   });
 
   it('embed their font', () => {

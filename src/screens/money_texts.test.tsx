@@ -3,7 +3,7 @@
  * is written in, an amount and what the user reads. A page that takes another page's format
  * fails its row (the README's "Money texts" lists the same rows).
  */
-import { decimalText } from '@/screens/vexo/card_housing_complex/card_format';
+import { minimumPriceText } from '@/screens/vexo/card_housing_complex/card_format';
 import { cardTexts } from '@/screens/vexo/card_housing_complex/card_texts';
 import { filteredEstatePrice, vexoMoney } from '@/screens/vexo/vexo_money';
 import { vexoTexts } from '@/screens/vexo/vexo_texts';
@@ -15,7 +15,7 @@ import {
   certificatePrice,
 } from '@/screens/my_home/documents/certificates/certificate_dialogs';
 import { documentsTexts } from '@/screens/my_home/documents/documents_texts';
-import { costCell, tenge } from '@/screens/my_home/reports/reports_format';
+import { costCell, tariffText, tenge, wholeTenge } from '@/screens/my_home/reports/reports_format';
 import {
   bonusCountText,
   clubBalanceText,
@@ -28,6 +28,7 @@ import { getSubstring } from '@/screens/orva_club/payment_history/payment_status
 import { paymentHistoryTexts } from '@/screens/orva_club/payment_history/payment_history_texts';
 import {
   bareAmountText,
+  commissionText,
   moneyText,
   paymentCardRowText,
   serviceBillMoneyText,
@@ -67,6 +68,8 @@ const PAYMENTS: Row[] = [
   ['Payments, open bills in UZ: sum', 'flexible, "сум"', 250000, g('250_000 сум'), (a) => moneyText(a, true)],
   ['Paid history: sum', 'flexible, currency', 19000, g('19_000 ₸'), (a) => moneyText(a, false)],
   ['Payment detail: "Сумма"', 'flexible, currency', 1500.05, g('1_500,05 ₸'), (a) => moneyText(a, false)],
+  ['Payment detail: "Комиссия"', "the server's text, currency", 150, '150 ₸', (a) => commissionText(String(a), false)],
+  ['Payment detail in UZ: "Комиссия"', "the server's text, \"сум\"", 1500.5, '1500.5 сум', (a) => commissionText(String(a), true)],
   ['Payment schedule: every sum', 'flexible, currency', 0.5, ',5 ₸', (a) => moneyText(a, false)],
   ['Service company bill: a service', 'two decimals', 19000, g('19_000,00 ₸'), serviceBillMoneyText],
   ['Service company bill: "К оплате"', 'two decimals', 0.5, '0,50 ₸', serviceBillMoneyText],
@@ -106,6 +109,8 @@ const MY_HOME: Row[] = [
   ['Certificate confirmation: free offline kind', 'cut to whole, ungrouped', 0, 'Оплатить 0 ₸', (a) => certificateConfirmLabel(docs, a, false)],
   ['Finance report: amounts', 'blanks, a zero before the comma', 1234567.456, '1 234 567,46 ₸', tenge],
   ['Finance report: a loss', 'blanks, a zero before the comma', -270000, '-270 000 ₸', tenge],
+  ['Tariff calculation: tariff', 'whole, " ₸/" unit', 120.9, '120 ₸/кв.м.', (a) => tariffText(a, 'кв.м.')],
+  ['Tariff calculation: a sum, the total', 'whole in the report format, " ₸"', 1234567.9, '1 234 567 ₸', wholeTenge],
   ['Tariff calculation: cost table', 'blanks, no currency, empty for 0', 0.5, '0,5', costCell],
 ];
 
@@ -129,7 +134,7 @@ const BUY: Row[] = [
   ['Buy tab: filtered complex', '"от", flexible, " ₸"', 25000000, g('от 25_000_000 ₸'), (a) => filteredEstatePrice(a, 'от', true)],
   ['Buy tab: filtered complex in Kazakh', 'flexible, " ₸ бастап "', 25000000, g('25_000_000 ₸ бастап '), (a) => filteredEstatePrice(a, 'бастап', false)],
   ['Sales counter: families', 'flexible', 12500, g('12_500'), vexoMoney],
-  ['Complex card: minimum price', 'plain decimal, " млн. тг"', 25, 'от 25.0 млн. тг', (a) => `от ${decimalText(a)} млн. тг`],
+  ['Complex card: minimum price', 'plain decimal, " млн. тг"', 25, 'от 25.0 млн. тг', minimumPriceText],
   ['Flats of a complex, flat card: price', '"от", flexible, " тг."', 31500000, g('от 31_500_000 тг.'), (a) => cardTexts.ru.cardPriceFrom({ price: vexoMoney(a) })],
   ['Flat card: per square metre', '"от", flexible, " тг. за м²"', 450000.5, g('от 450_000,5 тг. за м²'), (a) => cardTexts.ru.cardSquarePriceFrom({ price: vexoMoney(a) })],
   ['Price filter: a bound refused', 'plain decimal, " млн"', 8, 'Минимальное значение - 8.0 млн', (a) => priceFieldTexts.ru.priceFieldMinimum({ bound: formatBound(a) })],

@@ -49,18 +49,20 @@ export class PageController extends ChangeNotifier {
     this.pageWidth = pageWidth;
   }
 
-  /** The pager reports its scroll offset here. */
-  follow(offset: number): void {
-    if (this.pageWidth <= 0) return;
+  /** The pager reports its scroll offset here; true when the position changed. */
+  follow(offset: number): boolean {
+    if (this.pageWidth <= 0) return false;
     // Browsers keep whole-pixel offsets: within a pixel of a page counts as that page.
     const nearest = Math.round(offset / this.pageWidth);
     const next =
       Math.abs(offset - nearest * this.pageWidth) < 1 ? nearest : offset / this.pageWidth;
-    if (next === this.position) return;
+    if (next === this.position) return false;
     this.position = next;
     this.notifyListeners();
+    return true;
   }
 
+  /** True while `animateToPage` moves the pages; false again once its last step is taken. */
   get isAnimating(): boolean {
     return this.animation !== null;
   }
@@ -75,9 +77,11 @@ export class PageController extends ChangeNotifier {
       elapsed += FRAME_MS;
       const t = durationMs <= 0 ? 1 : Math.min(1, elapsed / durationMs);
       const offset = from + (to - from) * t;
+      const isLast = t >= 1;
+      // Over before the last step is told, so listeners that wait for the pages to rest hear it.
+      this.animation = isLast ? null : setTimeout(frame, FRAME_MS);
       this.handle?.scrollToOffset(offset);
-      this.follow(offset);
-      this.animation = t < 1 ? setTimeout(frame, FRAME_MS) : null;
+      if (!this.follow(offset) && isLast) this.notifyListeners();
     };
     this.animation = setTimeout(frame, 0);
   }

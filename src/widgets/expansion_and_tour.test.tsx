@@ -104,6 +104,50 @@ describe('showStoryTelling', () => {
     expect(screen.getByTestId('story-telling-title').props.children).toBe('Заголовок 3');
   });
 
+  it('every "Далее" counts, also when a slide passes a page on its way: three taps reach the fourth', async () => {
+    await open(4);
+    // 270-point pages: the second slide, from the middle of the first page to the third, passes
+    // within a point of the second one.
+    await step(() =>
+      fireEvent(screen.getByTestId('story-telling-pages'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+      }),
+    );
+    await step(() => {
+      fireEvent.press(screen.getByText('Далее'));
+      jest.advanceTimersByTime(144);
+    });
+    await step(() => {
+      fireEvent.press(screen.getByText('Далее'));
+      jest.advanceTimersByTime(96);
+    });
+    await step(() => fireEvent.press(screen.getByText('Далее')));
+    expect(screen.getByTestId('story-telling-title').props.children).toBe('Заголовок 4');
+    await step(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('story-telling-title').props.children).toBe('Заголовок 4');
+    expect(screen.getByText('Понятно')).toBeTruthy();
+    expect(screen.queryByText('Далее')).toBeNull();
+  });
+
+  it('a swipe that comes to rest on a page names that page', async () => {
+    await open(4);
+    await step(() =>
+      fireEvent(screen.getByTestId('story-telling-pages'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+      }),
+    );
+    // Let go between the second and the third page, nearer the second: it settles there.
+    await step(() =>
+      fireEvent.scroll(screen.getByTestId('story-telling-pages-scroll'), {
+        nativeEvent: { contentOffset: { x: 320, y: 0 } },
+      }),
+    );
+    await step(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('story-telling-title').props.children).toBe('Заголовок 2');
+    await step(() => fireEvent.press(screen.getByText('Далее')));
+    expect(screen.getByTestId('story-telling-title').props.children).toBe('Заголовок 3');
+  });
+
   it('refuses a tour without pages', async () => {
     await expect(showStoryTelling([])).rejects.toThrow();
   });

@@ -26,6 +26,7 @@ import { FocusNode, type TextEditingController } from './text_editing_controller
 import { useUiKitServices } from './ui_kit_services';
 import { KitPressable } from './buttons/kit_pressable';
 import { useTapTargetClearance } from './error_bar_clearance';
+import { askForKeyboard, inputKeyboardType } from './text_field_input';
 
 export const EYE_VISIBLE_ICON = 'assets/icons_svg/ic_eye_visible.svg';
 export const EYE_CLOSE_ICON = 'assets/icons_svg/ic_eye_close.svg';
@@ -112,6 +113,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
   );
   const inputRef = useRef<TextInputInstance>(null);
   useTapTargetClearance(inputRef);
+  useEffect(() => askForKeyboard(inputRef.current, fixed.keyboard), [fixed]);
   const [focused, setFocused] = useState(focusNode.hasFocus);
   const [focusBorder, setFocusBorder] = useState(() => borderFor(focusNode.hasFocus, undefined));
   const [toggle, setToggle] = useState(props.isPassword ?? false);
@@ -274,7 +276,7 @@ export function MainTextFieldWidget(props: MainTextFieldWidgetProps): React.JSX.
               multiline={(props.maxLines ?? 1) > 1}
               numberOfLines={props.maxLines ?? 1}
               secureTextEntry={isPassword && toggle}
-              keyboardType={fixed.keyboard}
+              keyboardType={inputKeyboardType(fixed.keyboard)}
               keyboardAppearance={theme.isDark ? 'dark' : 'light'}
               returnKeyType={props.textInputAction}
               placeholder={labelFloats && !focused && text === '' ? props.label : placeholder}

@@ -1,5 +1,5 @@
 /** The short tour of a few pages in a dialog card. */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppNavigator } from '@/common/navigation';
@@ -45,13 +45,20 @@ function StoryTelling(props: {
   const [controller] = useState(() => new PageController());
   const [index, setIndex] = useState(0);
   const [position, setPosition] = useState(0);
+  // The page the last "Далее" moves to: the next tap goes on from there, wherever the slide is.
+  const target = useRef(0);
   useEffect(() => {
     const follow = () => {
       const page = controller.page ?? 0;
       setPosition(page);
-      // Mid-animation positions would take the title back and lose a quick second "Далее".
+      // A slide passes other pages on its way (a slide from the middle of page 1 to page 3 crosses
+      // page 2): only where the pages rest, after a swipe, do they say which page is shown.
+      if (controller.isAnimating) return;
       const settled = Math.round(page);
-      if (Math.abs(page - settled) < 0.001) setIndex(settled);
+      if (Math.abs(page - settled) < 0.001) {
+        target.current = settled;
+        setIndex(settled);
+      }
     };
     controller.addListener(follow);
     return () => {
@@ -124,8 +131,10 @@ function StoryTelling(props: {
             testID="story-telling-next"
             label={texts?.kitTourNext ?? ''}
             onPress={() => {
-              controller.animateToPage(index + 1, 300);
-              setIndex(index + 1);
+              const next = Math.min(target.current + 1, last);
+              target.current = next;
+              controller.animateToPage(next, 300);
+              setIndex(next);
             }}
           />
         )}

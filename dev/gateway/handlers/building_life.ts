@@ -15,6 +15,7 @@ import { schemePlace } from '../fixtures/my_home_references';
 import { seedPolls, type PollsData } from '../fixtures/polls';
 import { jsonError, readJson, type RouteRegistry } from '../routes';
 import { dataSlice, type UserSeeds } from '../slices';
+import { FACSIMILE_AGREEMENT } from '../fixtures/agreement_documents';
 import { fakePdf } from '../fixtures/documents_pdf';
 import { ownsObject } from '../helpers/records';
 
@@ -197,15 +198,19 @@ export function register(routes: RouteRegistry): void {
       (p) => p.id === questId && p.questStatus === POLL_VOTED,
     );
     if (!answered && voted !== true) return jsonError(c, 404, 'Вы ещё не голосовали');
-    return c.body(fakePdf(`poll ${questId}`), 200, { 'Content-Type': 'application/pdf' });
+    return c.body(fakePdf(`Лист голосования по опросу ${questId}`), 200, {
+      'Content-Type': 'application/pdf',
+    });
   });
 
   routes.get('v3', 'Quests/userManualDocument', ({ c }) =>
-    c.body(fakePdf('polls manual'), 200, { 'Content-Type': 'application/pdf' }),
+    c.body(fakePdf('Инструкция по участию в опросах'), 200, { 'Content-Type': 'application/pdf' }),
   );
 
   routes.get('v3', 'Quests/userAgreementDocument', ({ c }) =>
-    c.body(fakePdf('facsimile agreement'), 200, { 'Content-Type': 'application/pdf' }),
+    c.body(fakePdf(FACSIMILE_AGREEMENT.title, FACSIMILE_AGREEMENT.paragraphs), 200, {
+      'Content-Type': 'application/pdf',
+    }),
   );
 
   // Cars, visitors and the gate: only for a building where the caller has a property.
@@ -331,6 +336,6 @@ export function register(routes: RouteRegistry): void {
     ].some((s) => s.pdfFile === `/schemes/${name}`);
     // Listed files whose name starts with "missing" are gone from the storage.
     if (!known || name.startsWith('missing')) return jsonError(c, 404, 'Схема не найдена');
-    return c.body(fakePdf(`scheme ${name}`), 200, { 'Content-Type': 'application/pdf' });
+    return c.body(fakePdf(`Схема ${name}`), 200, { 'Content-Type': 'application/pdf' });
   });
 }

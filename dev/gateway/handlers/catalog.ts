@@ -201,7 +201,9 @@ export function register(routes: RouteRegistry): void {
     if (catalog(context).refusedSheets.includes(id)) {
       return jsonError(context.c, 404, 'Квартирный листок не найден');
     }
-    return context.c.body(fakePdf(`sheet ${id}`), 200, { 'Content-Type': 'application/pdf' });
+    return context.c.body(fakePdf(`Квартирный листок ${id}`), 200, {
+      'Content-Type': 'application/pdf',
+    });
   });
 
   routes.get('v3', 'Payment/linksToAnotherPayments', ({ c }) => c.json(buildOtherBankLinks()));

@@ -226,7 +226,7 @@ export function register(routes: RouteRegistry): void {
   });
   routes.get('v3', 'document-requests/:id/document', ({ c, session }) => {
     const request = session.user.certificates?.details[c.req.param('id') ?? ''];
-    return request === undefined ? jsonError(c, 404, 'Заявка не найдена') : pdf('certificate');
+    return request === undefined ? jsonError(c, 404, 'Заявка не найдена') : pdf('Справка');
   });
   routes.get('v3', 'document-requests/:id', ({ c, session }) => {
     const request = session.user.certificates?.details[c.req.param('id') ?? ''];

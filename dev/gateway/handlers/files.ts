@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 
+import { FACSIMILE_AGREEMENT } from '../fixtures/agreement_documents';
 import { fakePdf } from '../fixtures/documents_pdf';
 import { storedPicture } from '../fixtures/picture_files';
 import { jsonError, type RouteRegistry } from '../routes';
@@ -78,7 +79,7 @@ export function register(routes: RouteRegistry): void {
       base,
       'orvaclients/app_files/facsimile.pdf',
       () =>
-        new Response(fakePdf('facsimile agreement'), {
+        new Response(fakePdf(FACSIMILE_AGREEMENT.title, FACSIMILE_AGREEMENT.paragraphs), {
           headers: { 'Content-Type': 'application/pdf' },
         }),
     );

@@ -335,7 +335,7 @@ export function register(routes: RouteRegistry): void {
 
   // The rules' PDFs (the service agreement, the memo) on file storage.
   routes.public.get('files', 'keys/:name', ({ c }) =>
-    c.body(fakePdf(`keys ${c.req.param('name') ?? ''}`), 200, {
+    c.body(fakePdf(`Передача ключей: ${c.req.param('name') ?? ''}`), 200, {
       'Content-Type': 'application/pdf',
     }),
   );

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 
+import { SERVICE_COMPANY_REPORT_TITLE } from '../fixtures/building_reports';
 import { ROOT_ADDRESS_CODE } from '../fixtures/catalog';
 import { seedMyHomeReferences } from '../fixtures/my_home_references';
 import { jsonError, type RouteRegistry } from '../routes';
@@ -58,7 +59,7 @@ export function register(routes: RouteRegistry): void {
     return c.json({ ...report, finResult: result, reportDate: month });
   });
   routes.post('v4', 'ServiceCompanyReport/GetPdfReportNewV2', ({ c }) =>
-    c.text(base64Lines(fakePdf('service company report'))),
+    c.text(base64Lines(fakePdf(SERVICE_COMPANY_REPORT_TITLE))),
   );
   routes.post('v4', 'ServiceCompanyReport/GetIncomeItems', ({ c, session }) =>
     c.json(session.user.buildingReports?.incomeItems ?? []),
@@ -78,7 +79,7 @@ export function register(routes: RouteRegistry): void {
   routes.get('v4', 'RatesObject/info-rates', ({ c, session }) =>
     c.json(session.user.buildingReports?.totals ?? []),
   );
-  routes.get('v4', 'RatesObject/print-tariff', () => pdf('tariff'));
+  routes.get('v4', 'RatesObject/print-tariff', () => pdf('Калькуляция тарифа'));
 
   routes.get('v3', 'Flat/propertyLayoutLink', ({ c, session }) => {
     const property = propertyOf(session.user, c.req.query('propertyGuid') ?? '');

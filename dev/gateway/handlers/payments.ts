@@ -435,12 +435,16 @@ export function register(routes: RouteRegistry): void {
     const owns = session.user.groupedFlats.some((g) =>
       g.apartments.some((a) => a.propertyGuid === property),
     );
-    return owns ? pdf(c, `USO report ${property}`) : jsonError(c, 404, 'Начисления не найдены');
+    return owns
+      ? pdf(c, `Квитанция сервисной компании по объекту ${property}`)
+      : jsonError(c, 404, 'Начисления не найдены');
   });
   routes.get('v3', 'Account/receiptInvoice', ({ c, session }) => {
     const invoice = c.req.query('invoiceId') ?? '';
     const paid = (session.user.bills?.paidBills ?? []).some((b) => String(b.invoiceId) === invoice);
-    return paid ? pdf(c, `Invoice ${invoice}`) : jsonError(c, 404, 'Квитанция не найдена');
+    return paid
+      ? pdf(c, `Квитанция об оплате № ${invoice}`)
+      : jsonError(c, 404, 'Квитанция не найдена');
   });
   routes.get('v3', 'Erc/accountAct', ({ c, store }) => {
     if (store.data.paymentSwitches.actRefused) {
@@ -450,7 +454,7 @@ export function register(routes: RouteRegistry): void {
     if (!keys.every((k) => /^\d+$/.test(c.req.query(k) ?? ''))) {
       return jsonError(c, 400, 'Неверный период');
     }
-    return pdf(c, `Account act ${c.req.query('accountId') ?? ''}`);
+    return pdf(c, `Акт сверки по лицевому счёту ${c.req.query('accountId') ?? ''}`);
   });
   routes.get('v3', 'Erc/ercInvoicePdf', ({ c, store, session }) => {
     const account = c.req.query('accountNumber') ?? '';
@@ -469,6 +473,6 @@ export function register(routes: RouteRegistry): void {
     if (!hasAccount || !issued) {
       return jsonError(c, 404, 'Счёт за этот месяц ещё не сформирован');
     }
-    return pdf(c, `ERC invoice ${account}`);
+    return pdf(c, `Квитанция ЕРЦ по лицевому счёту ${account}`);
   });
 }

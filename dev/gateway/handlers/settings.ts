@@ -8,6 +8,12 @@ import { buildCameraFace, seedFaceAccess } from '../fixtures/face_access';
 import { seedPromocodes } from '../fixtures/profile_extras';
 import type { ScenarioContext } from '../store';
 import { dataSlice, type UserSeeds } from '../slices';
+import {
+  FACE_IMAGES_AGREEMENT,
+  FACSIMILE_AGREEMENT,
+  USER_AGREEMENT,
+  type AgreementDocument,
+} from '../fixtures/agreement_documents';
 import { fakePdf } from '../fixtures/documents_pdf';
 import { done, jsonObject } from '../helpers/request_body';
 import { FIXTURE_FILES_ROOT } from '../fixtures/broadcasts';
@@ -46,8 +52,10 @@ export const AGREEMENT_TEXT =
   '<h1>Пользовательское соглашение</h1><p>Настоящее соглашение регулирует использование приложения.</p>' +
   '<p>Полная редакция: <a href="https://orva.example/terms">orva.example/terms</a></p>';
 
-const pdfAnswer = (title: string) =>
-  new Response(fakePdf(title), { headers: { 'Content-Type': 'application/pdf' } });
+const pdfAnswer = (title: string, paragraphs: readonly string[] = []) =>
+  new Response(fakePdf(title, paragraphs), { headers: { 'Content-Type': 'application/pdf' } });
+const agreementAnswer = (document: AgreementDocument) =>
+  pdfAnswer(document.title, document.paragraphs);
 
 /**
  * Settings and account extras: the application settings "Setting/mobile-app", the documents of
@@ -64,14 +72,17 @@ export function register(routes: RouteRegistry): void {
   const agreementDocument: Handler<ProtectedContext> = ({ c }) => {
     const type = c.req.query('documentType');
     if (type === 'orvaAppUserAgreement') return c.text(AGREEMENT_TEXT);
-    if (type === 'orvaAppUserAgreementPdf') return pdfAnswer('user agreement');
-    if (type === 'cameraFace') return pdfAnswer('agreement on the use of face images');
+    if (type === 'orvaAppUserAgreementPdf') return agreementAnswer(USER_AGREEMENT);
+    if (type === 'cameraFace') return agreementAnswer(FACE_IMAGES_AGREEMENT);
     if (type === 'request' && c.req.query('documentName') === 'renovation') {
-      return pdfAnswer('renovation request example');
+      return pdfAnswer('Образец заявления на перепланировку');
     }
     const name = c.req.query('documentName') ?? '';
     if (type === 'facsimile' && name !== '') {
-      return c.body(fakePdf(`facsimile ${name}`), 200, { 'Content-Type': 'application/pdf' });
+      return pdfAnswer(
+        `${FACSIMILE_AGREEMENT.title} к документу «${name}»`,
+        FACSIMILE_AGREEMENT.paragraphs,
+      );
     }
     return jsonError(c, 404, 'Документ не найден');
   };

@@ -1,6 +1,9 @@
 import type { NextFault } from '../../../dev/gateway/faults';
 
+import { writtenPdfLines } from '../../../dev/gateway/fixtures/documents_pdf';
+
 import { analyticsService, MemoryAnalyticsSink } from '@/platform/analytics';
+import { fileSystemService, type MemoryFileSystem } from '@/platform/file_system';
 import {
   OWNER,
   recordRequests,
@@ -12,6 +15,7 @@ import { DEFAULT_PHONE_CODES, PHONE_CODES } from './dictionaries_api';
 
 describe('application services against the fake gateway', () => {
   let h: SessionHarness;
+  const files = () => fileSystemService.get() as MemoryFileSystem;
   let sinks: [MemoryAnalyticsSink, MemoryAnalyticsSink];
 
   beforeEach(() => {
@@ -136,6 +140,7 @@ describe('application services against the fake gateway', () => {
     expect(await agreement.getUserAgreement()).toContain('Пользовательское соглашение');
     const path = await agreement.downloadUserAgreementPdf('agreement');
     expect(path).toBe('/tmp/agreement.pdf');
+    expect(writtenPdfLines(await files().readFile(path))[1]).toBe('Пользовательское соглашение');
     expect(await agreement.setAcceptAgreement()).toBe(true);
     expect(await agreement.getAcceptanceAgreement()).toBe(true);
   });
@@ -147,5 +152,12 @@ describe('application services against the fake gateway', () => {
     const path = await h.repository.filesRepo.downloadPdf('camera_document', address);
     expect(path).toMatch(/camera_document\.pdf$/);
     expect(h.gateway.store.unserved).toEqual([]);
+    // It reads as the developer's agreement: its title and text in Russian, then in Kazakh.
+    const text = writtenPdfLines(await files().readFile(path)).join(' ');
+    expect(text).toContain('Согласие на использование изображения и других персональных данных');
+    expect(text).toContain('Сурет пен басқа жеке деректерді пайдалануға келісім');
+    expect(text).toMatch(/Распознавание лиц для входа/);
+    expect(text).toMatch(/Үйге кіру үшін бетті тану/);
+    expect(text).not.toMatch(/\b(agreement|face|images|use)\b/i);
   });
 });

@@ -42,6 +42,22 @@ describe('HelpRepo and NotificationsRepo against the fake gateway', () => {
     expect(h.gateway.store.data.helpReactions.at(-1)).toMatchObject({ reasonId: '2' });
   });
 
+  // The answers that pages of the application open by their number, whatever the groups list.
+  it.each([
+    ['the add-property guide', '160', 'Как добавить недвижимость?'],
+    [
+      "the service contract's phone step",
+      '163',
+      'Номер телефона собственника привязан к другому клиенту',
+    ],
+    ["the settings' SMS hint", '81', 'Не приходит SMS-код'],
+  ])('serves the answer of %s (%s)', async (_page, questionId, question) => {
+    await start();
+    const answer = await help().getAnswer(questionId);
+    expect(answer.questionText).toBe(question);
+    expect(answer.answerText).not.toBe('');
+  });
+
   it.each([
     [['a', 'b', 'c', 'd', 'e'], 'a', ['b', 'c', 'd', 'e', 'a']],
     [['a', 'b'], 'b', ['a', 'b', 'b']],

@@ -10,6 +10,7 @@ import {
 
 import { base64Lines } from '../../../dev/gateway/handlers/my_home';
 import { fakePdf } from '../../../dev/gateway/fixtures/documents_pdf';
+import { SERVICE_COMPANY_REPORT_TITLE } from '../../../dev/gateway/fixtures/building_reports';
 
 describe('my home, open day, warranty and meters APIs against the fake gateway', () => {
   let h: SessionHarness;
@@ -46,7 +47,7 @@ describe('my home, open day, warranty and meters APIs against the fake gateway',
     expect(base64Lines(fakePdf('x')).split('\n')[0]).toHaveLength(76);
     const path = await myHome().serviceCompanyReportsPdf('c', null, null);
     expect(path).toBe('/documents/reportsDetailing.pdf');
-    expect(files().files.get(path)).toEqual(fakePdf('service company report'));
+    expect(files().files.get(path)).toEqual(fakePdf(SERVICE_COMPANY_REPORT_TITLE));
   });
 
   it.each([

@@ -21,6 +21,7 @@ import {
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { KitPressable } from '@/widgets/buttons';
 
+import { useSystemBackClosesTop } from './dev_system_back';
 import { ViewersSection } from './viewers_page';
 
 type DevLanguage = 'ru' | 'kk';
@@ -87,6 +88,7 @@ const PHOTO_SOURCES = [STORAGE_TYPE.CAMERA, STORAGE_TYPE.GALLERY];
 /** The page itself: the main screen of its navigator. */
 export function AttachmentsDevPage(): React.JSX.Element {
   const theme = useMainAppTheme();
+  useSystemBackClosesTop();
   const { language, setLanguage } = useContext(LanguageContext);
   const [picked, setPicked] = useReported();
   const [photo, setPhoto] = useReported();

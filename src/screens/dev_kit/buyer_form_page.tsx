@@ -18,10 +18,13 @@ import { addressSelectedRoute } from '@/screens/my_home/address_select_screen/fe
 import { buyerDataRoute } from '@/screens/my_home/buyer_data/feature';
 import { BigGradientButton, GradientOutlineButton, MainAppBar } from '@/widgets';
 
+import { useSystemBackClosesTop } from './dev_system_back';
+
 supplySessionApis({ myHomeRepo: MyHomeRepo });
 
 function BuyerFormDevPage(): React.JSX.Element {
   const theme = useMainAppTheme();
+  useSystemBackClosesTop();
   const navigator = useAppNavigator();
   const [lines, setLines] = useState<string[]>([]);
   const style = TextStyleExtension.primary(theme.textStyles.footnote, theme);

@@ -13,6 +13,7 @@ import { UiKitServicesProvider, type UiKitServices } from '@/widgets/ui_kit_serv
 
 import { showInfoDialogToUnknown } from '@/screens/my_home/feature';
 
+import { useSystemBackClosesTop } from './dev_system_back';
 import { kitHelpRoutes } from './kit_fixtures';
 import {
   BadgesSection,
@@ -51,6 +52,7 @@ const KitLanguageContext = createContext<{
 /** The kit page itself: the main screen of the kit's navigator. */
 export function UiKitPage(): React.JSX.Element {
   const theme = useMainAppTheme();
+  useSystemBackClosesTop();
   const { language, setLanguage } = useContext(KitLanguageContext);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.backGround }]} testID="ui-kit-page">

@@ -49,6 +49,23 @@ describe('the start-up pop-ups', () => {
     expect(dialog.isClosed()).toBe(true);
   });
 
+  it('every "Далее" counts, also one tapped while the pages still slide', async () => {
+    const dialog = await open(4);
+    const pager = screen.getByTestId('references-pages');
+    // The window of the tests leaves pages 388 wide.
+    const scrolledTo = (x: number) =>
+      step(() => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } }));
+    await step(() => fireEvent.press(screen.getByText('Далее')));
+    await scrolledTo(194);
+    await step(() => fireEvent.press(screen.getByText('Далее')));
+    await scrolledTo(582);
+    await step(() => fireEvent.press(screen.getByText('Далее')));
+    await waitInAct(350);
+    expect(screen.getByText('Страница 4')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByText('Понятно')));
+    expect(dialog.isClosed()).toBe(true);
+  });
+
   it('"Пропустить" on the first of three closes it', async () => {
     const dialog = await open(3);
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Пропустить' })));

@@ -69,9 +69,16 @@ function ReferencesCheckDialog(props: {
   const current = pages[Math.min(Math.floor(position), last)];
   const onLast = position === last;
 
+  // The page the last "Далее" slides to, until the pages get there: a tap meanwhile goes on from
+  // it, not from a page the slide is still passing.
+  const aim = useRef<number | null>(null);
+
   const moved = (offset: number) => {
     const next = width > 0 ? Math.round((offset / width) * 100) / 100 : 0;
-    if (Number.isInteger(next)) services.sendAnalytics('onboarding_mh_ppp', { page: next });
+    if (Number.isInteger(next)) {
+      services.sendAnalytics('onboarding_mh_ppp', { page: next });
+      if (next === aim.current) aim.current = null;
+    }
     setPosition(next);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -99,6 +106,7 @@ function ReferencesCheckDialog(props: {
       </Text>
       <ScrollView
         ref={pager}
+        testID="references-pages"
         // Reachable from the keyboard, which pages it with the arrow keys.
         focusable
         horizontal
@@ -147,7 +155,8 @@ function ReferencesCheckDialog(props: {
             props.close();
             return;
           }
-          const next = Math.floor(position) + 1;
+          const next = Math.min((aim.current ?? Math.floor(position)) + 1, last);
+          aim.current = next;
           pager.current?.scrollTo({ x: next * width, animated: true });
           // Where the platform reports no scroll (the web build in tests), move on all the same.
           setTimeout(() => setPosition((now) => (now < next ? next : now)), 300);

@@ -14,6 +14,11 @@ export function moneyText(amount: number, isUz: boolean): string {
   return `${FormatsTheme.priceFormatter(amount)} ${currencySymbol(isUz)}`;
 }
 
+/** A payment's detail, "Комиссия": the server's commission text as it stands and the currency. */
+export function commissionText(commission: string, isUz: boolean): string {
+  return `${commission} ${currencySymbol(isUz)}`;
+}
+
 /** The instalment payment and the utility services and receipt: the flexible format and " ₸". */
 export function tengeText(amount: number): string {
   return `${FormatsTheme.priceFormatter(amount)} ₸`;

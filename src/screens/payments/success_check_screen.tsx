@@ -17,8 +17,7 @@ import { MainAppBar, useIsUz } from '@/widgets';
 import { MySeparator } from '@/widgets/separator';
 
 import { PdfViewEvent, type HistoryBloc } from './history_bloc';
-import { moneyText } from './money_text';
-import { currencySymbol } from '@/flows/main_context_extension';
+import { commissionText, moneyText } from './money_text';
 import { KitPressable } from '@/widgets/buttons';
 import { paymentsTexts } from './payments_texts';
 
@@ -109,7 +108,6 @@ export function SuccessCheckScreen(props: {
   const texts = useTexts(paymentsTexts);
   const { localeName } = useAppLocalizations();
   const isUz = useIsUz();
-  const currency = currencySymbol(isUz);
   const { invoice, historyBloc } = props;
   const status =
     invoice.paymentStatusId === 1
@@ -160,7 +158,9 @@ export function SuccessCheckScreen(props: {
           <Line
             label={texts.paymentsCheckCommission}
             // An entry that does not know its commission (one just paid) leaves it out.
-            value={invoice.paymentComission === '' ? '' : `${invoice.paymentComission} ${currency}`}
+            value={
+              invoice.paymentComission === '' ? '' : commissionText(invoice.paymentComission, isUz)
+            }
             ruled
           />
           <Line label={texts.paymentsCheckAccount} value={invoice.accountNumber} ruled />

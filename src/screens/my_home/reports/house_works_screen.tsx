@@ -32,7 +32,7 @@ import {
   type ReportsBloc,
   type ReportsState,
 } from './reports_bloc';
-import { costCell, moneyText, propertyKindOf, whole } from './reports_format';
+import { costCell, propertyKindOf, tariffText, whole, wholeTenge } from './reports_format';
 import { reportsTexts } from './reports_texts';
 
 export function HouseWorksScreen(props: {
@@ -72,8 +72,8 @@ function NamedItem(props: { property: Property; index: number }): React.JSX.Elem
   const { property } = props;
   const kind = propertyKindOf(property.propertyType, localeName);
   const unit = kind.isParking ? texts.reportsParkingMetres : texts.reportsSquareMetres;
-  const tariff = `${whole(property.tariff)} ₸/${unit}`;
-  const sum = `${moneyText(whole(property.sum))} ₸`;
+  const tariff = tariffText(property.tariff, unit);
+  const sum = wholeTenge(property.sum);
   return (
     <KitPressable
       testID={`reports-property-${props.index}`}
@@ -153,7 +153,7 @@ function TotalItem(props: { bloc: ReportsBloc; totalSum: number }): React.JSX.El
               {texts.reportsTotalPerMonth}
             </Text>
             <Text style={[theme.textStyles.subhead, { color: theme.colors.subText }]}>
-              {`${moneyText(whole(props.totalSum))} ₸`}
+              {wholeTenge(props.totalSum)}
             </Text>
             <SvgAsset path={isOpen ? ARROW_UP : ARROW_RIGHT} />
           </View>

@@ -10,6 +10,12 @@ export function moneyText(value: number): string {
 /** An amount with the currency. */
 export const tenge = (value: number): string => `${moneyText(value)} ₸`;
 
+/** The tariff calculation's tariff: whole tenge per unit ("120 ₸/кв.м."), never grouped. */
+export const tariffText = (tariff: number, unit: string): string => `${whole(tariff)} ₸/${unit}`;
+
+/** The tariff calculation's sums and its total: whole tenge in the report's format. */
+export const wholeTenge = (value: number): string => tenge(whole(value));
+
 /** A cost-table cell: empty for exactly 0. */
 export const costCell = (value: number): string => (value === 0 ? '' : moneyText(value));
 

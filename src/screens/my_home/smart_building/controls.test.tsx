@@ -8,7 +8,11 @@ import { SelectCodeWidget, SelectDateWidget } from './controls';
 
 describe('the plate form sheets', () => {
   it.each([
-    ['the country code wheel', 'select-code', () => <SelectCodeWidget onChange={jest.fn()} />],
+    [
+      'the country code wheel',
+      'select-code',
+      () => <SelectCodeWidget code="KZ" onChange={jest.fn()} />,
+    ],
     [
       'the date wheel',
       'select-date',

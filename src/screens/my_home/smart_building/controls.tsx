@@ -9,6 +9,7 @@ import {
   type AccessibilityActionEvent,
 } from 'react-native';
 
+import { useAppNavigator } from '@/common/navigation';
 import { ColorPalette as P, readableShade, useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { useTexts } from '@/l10n/localizations_context';
@@ -78,10 +79,10 @@ function TextWheel(props: {
   );
 }
 
-function CodeSheet(props: { onChosen: (code: string) => void; onPick: (i: number) => void }) {
+function CodeSheet(props: { start: number; onChosen: () => void; onPick: (i: number) => void }) {
   const texts = useTexts(smartBuildingTexts);
-  // Opens at the first code every time.
-  const [controller] = useState(() => new FixedExtentScrollController(0));
+  // Opens at the code the box shows, so the row in the middle is the one "Выбрать" takes.
+  const [controller] = useState(() => new FixedExtentScrollController(props.start));
   return (
     // The sheet's frame draws its handle.
     <View style={styles.sheet} testID="code-sheet">
@@ -93,29 +94,40 @@ function CodeSheet(props: { onChosen: (code: string) => void; onPick: (i: number
         onChange={props.onPick}
         testID="code-wheel"
       />
-      <BigButton label={texts.choose} onPress={() => props.onChosen('')} testID="code-choose" />
+      <BigButton label={texts.choose} onPress={props.onChosen} testID="code-choose" />
     </View>
   );
 }
 
-/** The plate country selector: a box with the code that opens a looping wheel. */
-export function SelectCodeWidget(props: { onChange: (code: string) => void }) {
+/**
+ * The plate country selector: a box with the code that opens a looping wheel. The box shows the
+ * country the plate is typed under (`code`), which only "Выбрать" changes; while the wheel turns
+ * it shows the row in the middle, and a sheet closed otherwise leaves the country as it was.
+ */
+export function SelectCodeWidget(props: { code: string; onChange: (code: string) => void }) {
   const theme = useMainAppTheme();
   const texts = useTexts(smartBuildingTexts);
-  const [index, setIndex] = useState(0);
-  const code = COUNTRY_CODES[index] ?? 'KZ';
+  const navigator = useAppNavigator();
+  const [turned, setTurned] = useState<string | null>(null);
+  const code = turned ?? props.code;
   const open = () => {
-    let picked = index;
-    const handle = showAdaptiveBottomSheet<string>((close) => (
-      <CodeSheet
-        onPick={(i) => {
-          picked = i;
-          setIndex(i);
-        }}
-        onChosen={() => close(COUNTRY_CODES[picked] ?? 'KZ')}
-      />
-    ));
+    const start = Math.max(0, (COUNTRY_CODES as readonly string[]).indexOf(props.code));
+    let picked: string = COUNTRY_CODES[start] ?? props.code;
+    const handle = showAdaptiveBottomSheet<string>(
+      (close) => (
+        <CodeSheet
+          start={start}
+          onPick={(i) => {
+            picked = COUNTRY_CODES[i] ?? picked;
+            setTurned(picked);
+          }}
+          onChosen={() => close(picked)}
+        />
+      ),
+      { navigator },
+    );
     void handle.result.then((chosen) => {
+      setTurned(null);
       if (chosen !== undefined) props.onChange(chosen);
     });
   };
@@ -192,22 +204,6 @@ export function PlateNumberField(props: { viewModel: AddRequestViewModel; label:
       label={props.label}
       value={text}
       onChangeText={(next) => props.viewModel.editNumber(next)}
-      autoCapitalize="characters"
-      testID="car-number-field"
-      notice={notice}
-    />
-  );
-}
-
-/** The shared number with the formatter as it stands, no mask rules (a new car's field). */
-export function SharedNumberField(props: { viewModel: AddRequestViewModel; label: string }) {
-  const text = useText(props.viewModel.carNumberController);
-  const notice = usePlateNotice(props.viewModel);
-  return (
-    <FieldBox
-      label={props.label}
-      value={text}
-      onChangeText={(next) => props.viewModel.editNumberWithoutRules(next)}
       autoCapitalize="characters"
       testID="car-number-field"
       notice={notice}

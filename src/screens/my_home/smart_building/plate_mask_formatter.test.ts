@@ -95,13 +95,12 @@ describe('the plate mask', () => {
     expect(vm.isOverLimit).toBe(true);
   });
 
-  it('a new car without plate rules takes eight and says so at the ninth', () => {
+  it('a plate typed with a dash and small letters takes eight and says so at the ninth', () => {
     const vm = new AddRequestViewModel();
-    for (const key of '12-3abc01') vm.editNumberWithoutRules(vm.carNumberController.text + key);
-    expect(vm.carNumberController.text).toBe('123ABC01');
+    expect(type(vm, '12-3abc01')).toBe('123 ABC 01');
     expect(vm.isOverLimit).toBe(false);
-    vm.editNumberWithoutRules(`${vm.carNumberController.text}7`);
-    expect([vm.carNumberController.text, vm.isOverLimit]).toEqual(['123ABC01', true]);
+    vm.editNumber(`${vm.carNumberController.text}7`);
+    expect([vm.carNumberController.text, vm.isOverLimit]).toEqual(['123 ABC 01', true]);
   });
 
   it('takes a Cyrillic first letter under RU', () => {

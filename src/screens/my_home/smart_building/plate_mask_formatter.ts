@@ -111,7 +111,7 @@ export class PlateMaskFormatter {
   }
 }
 
-/** The mask until the request page picks a country's: eight letters or digits ("123ABC01"). */
+/** The mask until the first edit picks the country's: eight letters or digits ("123ABC01"). */
 const FIRST_MASK = '!'.repeat(PLATE_KEPT_LENGTH);
 
 export const COUNTRY_CODES = ['KZ', 'RU', 'KG', 'UZ', 'NR', 'DP', 'UN'] as const;
@@ -163,7 +163,10 @@ export class TextController extends ChangeNotifier {
   }
 }
 
-/** The plate being typed: its text, its mask and its country, shared across the feature's pages. */
+/**
+ * The plate being typed: its text, its mask and its country, shared across the feature's pages.
+ * The country is the one the pages' boxes show, and every edit picks the mask by it.
+ */
 export class AddRequestViewModel extends ChangeNotifier {
   countryCode = 'KZ';
   readonly carNumberController = new TextController();
@@ -176,14 +179,6 @@ export class AddRequestViewModel extends ChangeNotifier {
 
   /** The last edit went past the field's limit: the field says so. */
   isOverLimit = false;
-
-  /** An edit under the mask the formatter holds, without picking a new one. */
-  editNumberWithoutRules(newText: string): string {
-    const controller = this.carNumberController;
-    controller.text = this.maskFormatter.formatEditUpdate(controller.text, newText);
-    this.noteLimit();
-    return controller.text;
-  }
 
   private noteLimit(): void {
     if (this.isOverLimit === this.maskFormatter.isOverLimit) return;

@@ -25,7 +25,7 @@ import { LoadStateBody } from '@/widgets/load_state_body';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 import { KitPressable } from '@/widgets/buttons';
 
-import { decimalText, quarterText } from './card_format';
+import { decimalText, minimumPriceText, quarterText } from './card_format';
 import {
   DataCardHousingComplexState,
   GetSuggestRealEstates,
@@ -256,7 +256,7 @@ export function DescriptionScreen(props: {
           <KeyFigure
             icon="assets/icons_svg/price.svg"
             label={texts.cardMinPrice}
-            value={`от ${decimalText(complex.priceInMillionMin)} млн. тг`}
+            value={minimumPriceText(complex.priceInMillionMin)}
           />
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import React, { useRef, useState, useSyncExternalStore } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '@/common/navigation';
@@ -12,7 +12,8 @@ import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 
 import { BigPaymentsButton } from '@/widgets/buttons';
 
-import { FieldBox, SelectCodeWidget, SharedNumberField } from '../controls';
+import { FieldBox, PlateNumberField, SelectCodeWidget } from '../controls';
+import { COUNTRY_CODES } from '../plate_mask_formatter';
 import type { SmartBuildingScope } from '../smart_building_scope';
 import { addCarResult } from './add_car_result';
 import { smartBuildingTexts } from '../smart_building_texts';
@@ -27,8 +28,13 @@ export function AddCarScreen(props: { scope: SmartBuildingScope; carNumber?: Car
   // Filled once when the page opens; a rebuild never refills them.
   const [name, setName] = useState(edited?.carName ?? '');
   const [ownNumber, setOwnNumber] = useState(edited?.carNumber ?? '');
-  const chosenCode = useRef<string | null>(null);
-  useSyncExternalStore(viewModel.subscribe, () => viewModel.countryCode);
+  // Chosen in the box on this page; it survives the rebuilds the view model's notice causes.
+  const [chosenCode, setChosenCode] = useState<string | null>(null);
+  const sharedCode = useSyncExternalStore(viewModel.subscribe, () => viewModel.countryCode);
+  // A new car's number is the shared one, typed under the shared country; an edited car shows
+  // its own country until another is chosen.
+  const shownCode =
+    edited === undefined ? sharedCode : (chosenCode ?? (edited.countryCode || COUNTRY_CODES[0]));
   const sharedNumber = useSyncExternalStore(
     viewModel.carNumberController.subscribe,
     () => viewModel.carNumberController.text,
@@ -37,13 +43,13 @@ export function AddCarScreen(props: { scope: SmartBuildingScope; carNumber?: Car
   const errorBar = useErrorBar([name, ownNumber, sharedNumber]);
   const save = () => {
     const number = edited === undefined ? sharedNumber : ownNumber;
-    const result = addCarResult(edited, name, number, chosenCode.current);
+    const result = addCarResult(edited, name, number, chosenCode);
     if ('check' in result) errorBar.say(texts[result.check]);
     else void navigator.pop(result.car);
   };
   const onCode = (code: string) => {
     viewModel.changeCountryCode(code);
-    chosenCode.current = code;
+    setChosenCode(code);
     Logger.d('AddCarScreen', `Код страны: ${viewModel.countryCode}`);
   };
   return (
@@ -67,9 +73,9 @@ export function AddCarScreen(props: { scope: SmartBuildingScope; carNumber?: Car
           />
         </View>
         <View style={[styles.row, styles.gap16]}>
-          <SelectCodeWidget onChange={onCode} />
+          <SelectCodeWidget code={shownCode} onChange={onCode} />
           {edited === undefined ? (
-            <SharedNumberField viewModel={viewModel} label={texts.carNumber} />
+            <PlateNumberField viewModel={viewModel} label={texts.carNumber} />
           ) : (
             <FieldBox
               label={texts.carNumber}

@@ -36,7 +36,7 @@ function RequestForm(props: { scope: SmartBuildingScope; reasons: readonly strin
   const theme = useMainAppTheme();
   const navigator = useAppNavigator();
   const { viewModel } = props.scope;
-  useSyncExternalStore(viewModel.subscribe, () => viewModel.countryCode);
+  const countryCode = useSyncExternalStore(viewModel.subscribe, () => viewModel.countryCode);
   // Made once per list of reasons, so a change of country keeps them.
   const [date, setDate] = useState(() => new Date());
   const [reason, setReason] = useState(0);
@@ -53,7 +53,10 @@ function RequestForm(props: { scope: SmartBuildingScope; reasons: readonly strin
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <View style={styles.row}>
-        <SelectCodeWidget onChange={(code) => viewModel.changeCountryCode(code)} />
+        <SelectCodeWidget
+          code={countryCode}
+          onChange={(code) => viewModel.changeCountryCode(code)}
+        />
         <PlateNumberField viewModel={viewModel} label={texts.carNumber} />
       </View>
       <SelectDateWidget value={date} onChange={setDate} />
