@@ -23,20 +23,26 @@ export interface FailureViewProps {
   onSignIn?: () => void;
 }
 
+/** The heading of a block of a page above its ring or its failure: `<testID>-title`. */
+export function BlockTitle(props: { title: string; testID: string }): React.JSX.Element {
+  const theme = useMainAppTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      testID={`${props.testID}-title`}
+      style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}
+    >
+      {props.title}
+    </Text>
+  );
+}
+
 export function FailureView(props: FailureViewProps): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useKitTexts();
   return (
     <View testID={props.testID} style={props.isBlock ? styles.block : styles.centre}>
-      {props.title !== undefined && (
-        <Text
-          accessibilityRole="header"
-          testID={`${props.testID}-title`}
-          style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}
-        >
-          {props.title}
-        </Text>
-      )}
+      {props.title !== undefined && <BlockTitle title={props.title} testID={props.testID} />}
       <Text
         testID={`${props.testID}-text`}
         style={[TextStyleExtension.primary(theme.textStyles.body, theme), styles.message]}
@@ -64,5 +70,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   block: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   message: { textAlign: 'center', marginBottom: 24 },
-  title: { alignSelf: 'stretch', marginBottom: 16 },
+  title: { alignSelf: 'stretch', marginBottom: 12 },
 });

@@ -5,13 +5,12 @@
  * once in the error bar, with the retry as the bar's button.
  */
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigator, usePageInSight } from '@/common/navigation';
-import { TextStyleExtension, useMainAppTheme } from '@/common/theme';
 
 import { showErrorSnackBar, type ErrorBarAction, type ErrorBarHandle } from './error_snackbar';
-import { FailureView } from './failure_view';
+import { BlockTitle, FailureView } from './failure_view';
 import { useKitTexts } from './kit_localizations';
 import { GradientProgressIndicator } from './progress/gradient_progress_indicator';
 import { useUiKitServices } from './ui_kit_services';
@@ -175,24 +174,16 @@ function Titled(props: {
   testID: string;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const theme = useMainAppTheme();
   if (props.title === undefined) return <>{props.children}</>;
   return (
     <View testID={`${props.testID}-titled`}>
-      <Text
-        accessibilityRole="header"
-        testID={`${props.testID}-title`}
-        style={[TextStyleExtension.primary(theme.textStyles.headline, theme), styles.title]}
-      >
-        {props.title}
-      </Text>
+      <BlockTitle title={props.title} testID={props.testID} />
       {props.children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   block: { alignItems: 'center', paddingVertical: 24 },
 });
