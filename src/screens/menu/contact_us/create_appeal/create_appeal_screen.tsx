@@ -330,7 +330,7 @@ export function AppealSendedSuccessModal(): React.JSX.Element {
           {texts.appealSent}
         </Text>
       </View>
-      <View style={styles.successButtons}>
+      <EdgeDock style={styles.successButtons}>
         <BigGradientButton
           label={texts.appealGoToAppeals}
           testID="appeal-sent-go-to-appeals"
@@ -341,7 +341,7 @@ export function AppealSendedSuccessModal(): React.JSX.Element {
           testID="appeal-sent-close"
           onPress={() => navigator.pop(false)}
         />
-      </View>
+      </EdgeDock>
     </View>
   );
 }
