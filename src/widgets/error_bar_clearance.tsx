@@ -227,7 +227,7 @@ export function useBottomObstruction(
 }
 
 /** The attribute the layout check's journeys find what tells the bar where it stands by. */
-export const BAR_CLEARANCE_ATTRIBUTE = 'data-bar-clearance';
+const BAR_CLEARANCE_ATTRIBUTE = 'data-bar-clearance';
 
 /**
  * On the web build of development and tests, marks the element as one the error bar stands
