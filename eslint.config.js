@@ -260,6 +260,31 @@ const rawErrorBarSelectors = [
   },
 ];
 
+// A control fixed to a page's bottom edge tells the error bar where it stands, so the bar never
+// covers it: it stands in the kit's EdgeDock or FloatingDock (src/widgets/edge_controls.tsx),
+// which pin it. A style that pins something to the bottom is refused outside the kit: an absolute
+// position with a bottom and no top, or a bottom given apart from its position (in a style
+// array). What is pinned to the bottom of its own box (a badge, a caption) says so in the line's
+// `eslint-disable` reason.
+const edgeControlMessage =
+  "Pinned to the bottom, it may stand where the error bar does: put a control at the page's edge in EdgeDock or FloatingDock ('@/widgets/edge_controls', `pinned`), or say why it is no edge control.";
+// The place a kit part is pinned at: its `pinned` prop, or a constant typed `EdgePin`.
+const edgePinObject = [
+  "JSXAttribute[name.name='pinned'] > JSXExpressionContainer > ObjectExpression",
+  "VariableDeclarator[id.typeAnnotation.typeAnnotation.typeName.name='EdgePin'] > ObjectExpression",
+].join(', ');
+const edgeControlSelectors = [
+  {
+    selector:
+      "ObjectExpression:has(> Property[key.name='position'][value.value='absolute']):has(> Property[key.name='bottom']):not(:has(> Property[key.name='top']))",
+    message: edgeControlMessage,
+  },
+  {
+    selector: `ObjectExpression:not(:has(> Property[key.name=/^(top|position)$/])):not(${edgePinObject}) > Property[key.name='bottom'][value.type!='ObjectExpression']`,
+    message: edgeControlMessage,
+  },
+];
+
 // Libraries whose root the bundler keeps whole (every function, icon or locale): the web build
 // and the phone bundle take only what is imported from its own path.
 const wholeLibraryImports = [
@@ -378,7 +403,14 @@ module.exports = defineConfig([
     // alone. A namespace import of react-native is refused there already.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...rawPressableFiles, ...kitFiles],
-    rules: { 'no-restricted-syntax': ['error', ...rawPressableSelectors, ...rawErrorBarSelectors] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...rawPressableSelectors,
+        ...rawErrorBarSelectors,
+        ...edgeControlSelectors,
+      ],
+    },
   },
   {
     // The kit raises the bar itself: its pages' bars are the pages' own.
@@ -397,6 +429,7 @@ module.exports = defineConfig([
         ...rawPressableSelectors,
         ...rawErrorBarSelectors,
         ...shellSelectors,
+        ...edgeControlSelectors,
       ],
     },
   },

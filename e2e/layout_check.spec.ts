@@ -398,6 +398,36 @@ test('the check fails on an error bar over a control', async ({ page }) => {
   );
 });
 
+test("the check fails on a control fixed in the error bar's place that does not tell the bar", async ({
+  page,
+}) => {
+  await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
+  await page.goto('/');
+  await expect(visible(page, 'home-screen')).toBeVisible();
+  await settled(page);
+  const untold = async () =>
+    (await findLayoutFaults(page)).filter((fault) => fault.kind === 'edge-control-untold');
+  // The tab bar tells the bar where it stands.
+  expect(await untold()).toEqual([]);
+  // A button pinned just above it, as a page's bottom button drawn without the kit's part.
+  await page.evaluate(() => {
+    const floor = document.querySelector('[data-bar-clearance="bar"]')?.getBoundingClientRect();
+    const button = document.createElement('button');
+    button.dataset.testid = 'untold-button';
+    button.textContent = 'Продолжить';
+    Object.assign(button.style, {
+      position: 'fixed',
+      left: '16px',
+      right: '16px',
+      bottom: `${window.innerHeight - (floor?.top ?? window.innerHeight) + 24}px`,
+      height: '48px',
+      zIndex: '9999',
+    });
+    document.body.appendChild(button);
+  });
+  expect(await untold()).toEqual([expect.objectContaining({ testId: 'untold-button' })]);
+});
+
 test('the check fails on a text under the contrast minimum', async ({ page }) => {
   await seed(page, { COUNTRY_CODE: 'KZ', LOCALE: 'ru' });
   await page.goto('/');

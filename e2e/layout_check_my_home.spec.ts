@@ -556,6 +556,58 @@ const rowFailureStops: Stop[] = [
   },
 ];
 
+const INSURANCE_TILE = 'services-tile-catalogue-50e21d50-1f37-4f94-b3fe-87218c2e98ca';
+const NURLY_TAU = 'e5a0d1c2-1111-4000-8000-000000000001';
+
+/** The bar has come to rest and covers none of the controls at the page's edge. */
+async function barClearOfAll(page: Page, controls: ReturnType<typeof visible>[]) {
+  const bar = await barClearOf(page, controls[0]);
+  for (const control of controls.slice(1)) await barClearOf(page, control);
+  return bar;
+}
+
+// A failure raised on a page with controls fixed to its edge (its own tab bar, a floating
+// button): the bar stands clear of them.
+const edgeFailureStops: Stop[] = [
+  {
+    name: 'insurance-template-failed',
+    open: async (page) => {
+      await tab(page, 'services');
+      await visible(page, INSURANCE_TILE).click();
+      await visible(page, 'insurance-blocks')
+        .getByTestId('insurance-information-conditionInfo')
+        .click();
+      await failNext(page, 'template.pdf');
+      await page
+        .getByTestId('insurance-conditions-info')
+        .getByTestId('insurance-template-button')
+        .click();
+      return barClearOfAll(page, [
+        visible(page, 'insurance-tab-0'),
+        visible(page, 'insurance-tab-1'),
+        visible(page, 'insurance-buy'),
+      ]);
+    },
+  },
+  {
+    name: 'complex-booklet-failed',
+    open: async (page) => {
+      // The insurance section closes by its cross.
+      await visible(page, 'app-bar-back').first().click();
+      await expect(page.getByTestId('insurance-home')).toHaveCount(0);
+      await tab(page, 'buy');
+      await visible(page, 'vexo-main-screen').getByTestId(`real-estate-${NURLY_TAU}`).click();
+      const card = visible(page, 'card-housing-complex');
+      await failNext(page, 'nurly-tau-booklet.pdf');
+      await card.getByTestId('card-booklet').click();
+      return barClearOfAll(page, [
+        visible(page, 'card-call-centre'),
+        card.getByTestId('card-booklet'),
+      ]);
+    },
+  },
+];
+
 /** The flat of the handover scenarios with no meter. */
 const HANDOVER_FLAT = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
 
@@ -599,6 +651,18 @@ walkInBothLooks(
       expect(res.ok()).toBe(true);
     }
   },
+);
+
+walkInBothLooks(
+  "a failure raised beside a page's edge controls",
+  'owner-with-two-flats',
+  async (page) => {
+    await noStartPopups(page);
+    await seedSignedInOwner(page);
+    await page.goto('/');
+    await expect(visible(page, 'home-screen')).toBeVisible();
+  },
+  edgeFailureStops,
 );
 
 walkInBothLooks(

@@ -3,8 +3,9 @@
  * overlapping, a picture over a text (or a drawing's lines under it), a picture that failed to
  * load, a text cut without an ellipsis or wider than the screen, a text under the contrast
  * minimum (measured in a screenshot, so texts over pictures and in frames count too) and the
- * words a broken value leaves on screen ("undefined", "NaN", "[object", "???"), and an error bar
- * standing over something a person would tap (a button, a row, a field). What overlaps
+ * words a broken value leaves on screen ("undefined", "NaN", "[object", "???"), an error bar
+ * standing over something a person would tap (a button, a row, a field), and a control fixed in
+ * the error bar's place at the bottom that does not tell the bar where it stands. What overlaps
  * on purpose is in `LAYOUT_ALLOWANCES` (e2e/support/layout_allowances.ts), each with its reason.
  */
 import type { Frame, Page } from '@playwright/test';
@@ -19,7 +20,8 @@ export type LayoutFaultKind =
   | 'text-off-screen'
   | 'low-contrast'
   | 'broken-value'
-  | 'bar-over-control';
+  | 'bar-over-control'
+  | 'edge-control-untold';
 
 /** One fault: its kind, the text or picture it concerns and what was measured. */
 export interface LayoutFault {
@@ -405,20 +407,20 @@ function inspectDocument(): DocumentFindings {
 
     // The error bar covers nothing that takes a tap: at some point under it, with the bar taken
     // away, the control itself would be hit.
+    const CONTROLS = [
+      'button',
+      'a[href]',
+      'input',
+      'textarea',
+      'select',
+      ...['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem', 'option'].map(
+        (role) => `[role="${role}"]`,
+      ),
+    ].join(', ');
     const errorBar = document.querySelector('[data-testid="error-snackbar"]');
     if (errorBar && errorBar.checkVisibility() && opacityOf(errorBar) > 0.5) {
       const over = errorBar.getBoundingClientRect();
       const message = errorBar.textContent ?? '';
-      const CONTROLS = [
-        'button',
-        'a[href]',
-        'input',
-        'textarea',
-        'select',
-        ...['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem', 'option'].map(
-          (role) => `[role="${role}"]`,
-        ),
-      ].join(', ');
       for (const control of document.querySelectorAll(CONTROLS)) {
         if (errorBar.contains(control) || control.contains(errorBar)) continue;
         if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -448,6 +450,56 @@ function inspectDocument(): DocumentFindings {
           detail: `under the error bar "${clip(message)}"`,
           testId: testIdOf(control),
           at: hidden,
+        });
+      }
+    }
+
+    // A control fixed at the bottom, in the error bar's place, tells the bar where it stands (the
+    // kit marks what does): one that does not would lie under a bar raised on this page. What a
+    // scroller holds is content, which scrolls out from under the bar.
+    if (window === window.top) {
+      const CLEARANCE = '[data-bar-clearance]';
+      // The bar stands above the bars at the bottom edge (a tab bar), so its place starts there.
+      let floor = height;
+      for (let lowered = true; lowered;) {
+        lowered = false;
+        for (const bar of document.querySelectorAll('[data-bar-clearance="bar"]')) {
+          if (!bar.checkVisibility()) continue;
+          const rect = bar.getBoundingClientRect();
+          if (rect.width > 0 && rect.bottom >= floor - 1 && rect.top < floor - 1) {
+            floor = rect.top;
+            lowered = true;
+          }
+        }
+      }
+      // Its usual place: 24 above what it stands on, and a message of two lines with its retry.
+      const reach = floor - 130;
+      const inScroller = (element: Element): boolean => {
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          const overflow = getComputedStyle(at).overflowY;
+          if (overflow === 'auto' || overflow === 'scroll') return true;
+        }
+        return false;
+      };
+      for (const control of document.querySelectorAll(CONTROLS)) {
+        if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const rect = control.getBoundingClientRect();
+        if (rect.width < 2 || rect.height < 2 || rect.right <= 0 || rect.left >= width) continue;
+        if (rect.bottom <= reach || rect.top >= floor) continue;
+        if (control.closest(CLEARANCE) !== null || inScroller(control)) continue;
+        // Only what is drawn there: a control under a sheet or a page is out of reach anyway.
+        const point = centre(rect);
+        const hit = document.elementFromPoint(point.x, Math.min(point.y, floor - 1));
+        if (hit === null || !(hit === control || control.contains(hit))) continue;
+        const name =
+          control.getAttribute('aria-label') ??
+          (control.textContent ?? '').replace(/\s+/g, ' ').trim();
+        faults.push({
+          kind: 'edge-control-untold',
+          subject: clip(name || `<${control.tagName.toLowerCase()}>`),
+          detail: "fixed in the error bar's place and not telling the bar where it stands",
+          testId: testIdOf(control),
+          at: point,
         });
       }
     }

@@ -258,6 +258,12 @@ async function checkBelowTheFold(
 ): Promise<LayoutFault[]> {
   const scroller = await mainScroller(page);
   if (!scroller) return [];
+  // A bar that goes by itself (a failure raised at the stop) stood where the top of the stop was
+  // looked at; the rest is looked at once it has gone, as the content scrolled under it would be.
+  const passingBar = page
+    .getByTestId('error-snackbar')
+    .filter({ hasNot: page.getByTestId('error-snackbar-action') });
+  await expect(passingBar).toHaveCount(0, { timeout: 10_000 });
   const faults: LayoutFault[] = [];
   const start = await scroller.evaluate((element) => element.scrollTop);
   for (let screen = 0; screen < 6; screen++) {

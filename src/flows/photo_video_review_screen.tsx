@@ -11,6 +11,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
+import { FloatingDock } from '@/widgets/edge_controls';
 
 import { FILE_TYPE, type UploadFileModel } from '../common/utils/upload_file_model';
 import { viewerTexts } from './viewer_texts';
@@ -94,15 +95,17 @@ function VideoBody(props: { controller: VideoPlayerController }): React.JSX.Elem
         fullscreenLabel={texts?.viewerFullscreen}
         style={[styles.video, { aspectRatio: playback.aspectRatio ?? 16 / 9 }]}
       />
-      <KitPressable
-        selected={playback.isPlaying}
-        testID="media-play-pause"
-        accessibilityLabel={playback.isPlaying ? texts?.viewerPause : texts?.viewerPlay}
-        onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
-        style={styles.playButton}
-      >
-        <SvgAsset path={playback.isPlaying ? PAUSE_ICON : PLAY_ICON} width={24} height={24} />
-      </KitPressable>
+      <FloatingDock pinned={{ right: 16, bottom: 16 }}>
+        <KitPressable
+          selected={playback.isPlaying}
+          testID="media-play-pause"
+          accessibilityLabel={playback.isPlaying ? texts?.viewerPause : texts?.viewerPlay}
+          onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
+          style={styles.playButton}
+        >
+          <SvgAsset path={playback.isPlaying ? PAUSE_ICON : PLAY_ICON} width={24} height={24} />
+        </KitPressable>
+      </FloatingDock>
     </View>
   );
 }
@@ -171,9 +174,6 @@ const styles = StyleSheet.create({
   video: { width: '100%', maxHeight: '100%' },
   name: { textAlign: 'center' },
   playButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -84,6 +84,7 @@ export function SplashScreen(props: { width: number; height: number }): React.JS
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
+  // eslint-disable-next-line no-restricted-syntax -- the splash's lines; nothing to tap
   lineBox: {
     position: 'absolute',
     left: 0,

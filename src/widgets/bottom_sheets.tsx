@@ -14,6 +14,7 @@ import {
 import type { AppNavigator } from '@/common/navigation';
 import { ColorPalette, useMainAppTheme, type MainAppTheme } from '@/common/theme';
 
+import { noteBottomChanged } from './error_bar_clearance';
 import { DEFAULT_BARRIER } from './overlay/dialog_route';
 import { openOverlay, useBackdropPress, useOverlay, type OverlayHandle } from './overlay/overlay';
 
@@ -66,7 +67,8 @@ function SheetFrame(props: {
       duration: 250,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: useNative,
-    }).start();
+      // Risen: a bar on screen stands above its rows and buttons where they now are.
+    }).start(noteBottomChanged);
   }, [offset, useNative]);
 
   const close = () => overlay?.close();
@@ -77,7 +79,11 @@ function SheetFrame(props: {
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         if (closesOnDragRelease(g.dy, g.vy)) close();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: useNative }).start();
+        else {
+          Animated.spring(offset, { toValue: 0, useNativeDriver: useNative }).start(
+            noteBottomChanged,
+          );
+        }
       },
     }),
   );

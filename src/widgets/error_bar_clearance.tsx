@@ -6,10 +6,11 @@
  * on top (the open sheet or dialog, else the page in sight) are measured and the bar stands
  * above them.
  */
-import React, { useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
+import React, { useEffect } from 'react';
+import { Platform, type ViewInstance } from 'react-native';
 
 import { useAppNavigator, usePageRouteKey } from '@/common/navigation/page_context';
+import { buildSettings } from '@/config/build_settings';
 
 import { useOverlay } from './overlay/overlay_scope';
 
@@ -31,9 +32,29 @@ export interface BottomObstruction {
 
 const obstructions = new Set<BottomObstruction>();
 
+const changeListeners = new Set<() => void>();
+
+/**
+ * What stands at the bottom has come, gone or come to rest (a sheet's rows drawn once their load
+ * answered, a sheet at the end of its rise): a bar on screen is placed again.
+ */
+export function noteBottomChanged(): void {
+  changeListeners.forEach((listener) => listener());
+}
+
+/** Hears each `noteBottomChanged`; the error bar's host places itself again. */
+export function subscribeBottomChanges(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
 export function registerBottomObstruction(obstruction: BottomObstruction): () => void {
   obstructions.add(obstruction);
-  return () => obstructions.delete(obstruction);
+  noteBottomChanged();
+  return () => {
+    obstructions.delete(obstruction);
+    noteBottomChanged();
+  };
 }
 
 /**
@@ -190,14 +211,39 @@ export function useBottomObstruction(
   const routeKey = usePageRouteKey();
   useEffect(() => {
     if (!isCounted) return undefined;
-    return registerBottomObstruction({
+    const unmark = markForLayoutCheck(ref.current, isBar);
+    const unregister = registerBottomObstruction({
       isBar,
       measure: () =>
         routeKey === null || navigator.isTopmost(routeKey)
           ? measureInWindow(ref.current)
           : Promise.resolve(null),
     });
+    return () => {
+      unregister();
+      unmark();
+    };
   }, [ref, isBar, isCounted, navigator, routeKey]);
+}
+
+/** The attribute the layout check's journeys find what tells the bar where it stands by. */
+const BAR_CLEARANCE_ATTRIBUTE = 'data-bar-clearance';
+
+/**
+ * On the web build of development and tests, marks the element as one the error bar stands
+ * clear of, so the layout check can tell a control fixed at the bottom that does not say where
+ * it stands.
+ */
+function markForLayoutCheck(view: Measurable | null, isBar: boolean): () => void {
+  if (Platform.OS !== 'web' || !buildSettings.isDevelopmentBuild) return () => undefined;
+  // On the web build a view is its DOM element.
+  const element = view as {
+    setAttribute?: (name: string, value: string) => void;
+    removeAttribute?: (name: string) => void;
+  } | null;
+  if (typeof element?.setAttribute !== 'function') return () => undefined;
+  element.setAttribute(BAR_CLEARANCE_ATTRIBUTE, isBar ? 'bar' : 'button');
+  return () => element.removeAttribute?.(BAR_CLEARANCE_ATTRIBUTE);
 }
 
 /**
@@ -236,23 +282,4 @@ export function useTapTargetClearance(ref: React.RefObject<Measurable | null>): 
       pageControls.delete(control);
     };
   }, [ref, isInOverlay, navigator, routeKey]);
-}
-
-/**
- * A bar at the bottom of a page (a tab bar, a row of docked buttons): the error bar stands
- * above it while its page is the one on top.
- */
-export function ErrorBarClearance(props: {
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  testID?: string;
-  pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
-}): React.JSX.Element {
-  const ref = useRef<ViewInstance>(null);
-  useBottomObstruction(ref, true);
-  return (
-    <View ref={ref} style={props.style} testID={props.testID} pointerEvents={props.pointerEvents}>
-      {props.children}
-    </View>
-  );
 }

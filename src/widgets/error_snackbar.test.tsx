@@ -11,6 +11,7 @@ import {
   forgetLastPress,
   notePress,
   registerBottomObstruction,
+  subscribeBottomChanges,
 } from './error_bar_clearance';
 import {
   clearErrorSnackBars,
@@ -20,6 +21,7 @@ import {
   SNACKBAR_SLIDE_MS,
   useErrorBarReach,
 } from './error_snackbar';
+import { showAdaptiveBottomSheet } from './bottom_sheets';
 import { showProgressDialog } from './progress/progress_dialog';
 import { KitScope } from './testing';
 
@@ -213,6 +215,51 @@ describe('where the error bar stands', () => {
     expect(barBottom()).toBe(ERROR_BAR_EDGE);
     await act(async () => clearErrorSnackBars());
     forgetLastPress();
+    jest.useRealTimers();
+  });
+
+  // A sheet's rows that come once their load answers, long after the sheet opened.
+  it('moves above a control that comes while it shows, however late, and back once it goes', async () => {
+    jest.useFakeTimers();
+    await mount();
+    const { height } = Dimensions.get('window');
+    const barBottom = () =>
+      StyleSheet.flatten(screen.getByTestId('error-snackbar').props.style).bottom;
+    await act(async () => {
+      showErrorSnackBar('Нет связи', { action: { label: 'Повторить', onPress: () => {} } });
+    });
+    await advance(2000);
+    expect(barBottom()).toBe(ERROR_BAR_EDGE);
+    const row = { top: height - 90, bottom: height - 30 };
+    let stop = () => {};
+    try {
+      await act(async () => {
+        stop = registerBottomObstruction({ isBar: false, measure: async () => row });
+      });
+      // The renderer draws nothing, so the bar's own place never comes: the wait for it ends.
+      await advance(400);
+      expect(barBottom()).toBe(height - row.top + ERROR_BAR_GAP);
+    } finally {
+      await act(async () => stop());
+    }
+    await advance(400);
+    expect(barBottom()).toBe(ERROR_BAR_EDGE);
+    await act(async () => clearErrorSnackBars());
+    jest.useRealTimers();
+  });
+
+  // Its rows are measured where they stand at rest, not on their way up.
+  it('hears from a sheet once it has risen', async () => {
+    jest.useFakeTimers();
+    const navigator = await mount();
+    const heard = jest.fn();
+    const stop = subscribeBottomChanges(heard);
+    await act(async () => {
+      showAdaptiveBottomSheet(<Text>body</Text>, { navigator });
+    });
+    await advance(400);
+    expect(heard).toHaveBeenCalled();
+    stop();
     jest.useRealTimers();
   });
 

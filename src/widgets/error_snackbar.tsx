@@ -26,6 +26,7 @@ import {
   measureInWindow,
   measureLastPress,
   measurePageControls,
+  subscribeBottomChanges,
 } from './error_bar_clearance';
 
 /** How long the bar slides in or out, and how long it stays. */
@@ -227,8 +228,9 @@ function useKeyboardInset(): number {
 
 /**
  * Where the bar stands: measured afresh each time a message shows, the window or the keyboard
- * changes, from what the page in sight has at its bottom and the control pressed last. Until
- * the measures are in, the last place holds, so the text is there at once.
+ * changes, a page, sheet or dialog opens or closes, and what stands at the bottom comes, goes or
+ * comes to rest, from what the page in sight has at its bottom and the control pressed last.
+ * Until the measures are in, the last place holds, so the text is there at once.
  */
 function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance | null>) {
   const navigator = useAppNavigator();
@@ -253,7 +255,10 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
   useEffect(() => {
     if (id === null) return undefined;
     let live = true;
+    // Measures answer in their own time: only the newest decides where the bar stands.
+    let latest = 0;
     const place = async () => {
+      const mine = ++latest;
       const [obstructions, own, pressed] = await Promise.all([
         measureBottomObstructions(),
         measureInWindow(host.current),
@@ -261,7 +266,7 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
       ]);
       // Where the bar may go to keep the pressed control clear, should it have to.
       const controls = pressed === null ? [] : await measurePageControls();
-      if (!live) return;
+      if (!live || mine !== latest) return;
       const above = errorBarBottom({
         windowHeight: window.height,
         barHeight,
@@ -287,9 +292,23 @@ function useBarBottom(item: SnackItem | null, host: React.RefObject<ViewInstance
     placeNowAndAtRest();
     // A sheet opened or closed, a ring gone: what stands at the bottom has changed.
     const unsubscribe = navigator.subscribe(placeNowAndAtRest);
+    // A bar or control came or went (rows drawn once their load answered), a sheet came to rest:
+    // one placing for all that changed at once.
+    let isChangeNoted = false;
+    const unsubscribeChanges = subscribeBottomChanges(() => {
+      if (isChangeNoted) return;
+      isChangeNoted = true;
+      timers.push(
+        setTimeout(() => {
+          isChangeNoted = false;
+          placeNowAndAtRest();
+        }, 0),
+      );
+    });
     return () => {
       live = false;
       unsubscribe();
+      unsubscribeChanges();
       timers.forEach(clearTimeout);
     };
   }, [id, window.height, barHeight, safeBottom, safeTop, keyboard, host, navigator]);

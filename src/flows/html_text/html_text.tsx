@@ -3,8 +3,10 @@
  * and never inserted as markup (so no script or style of it runs on the web build). Links go to
  * the caller; a caller may draw any element itself.
  */
-import React from 'react';
+import React, { useRef } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { useTapTargetClearance } from '@/widgets/error_bar_clearance';
 
 import { BLOCKS, parseHtml, type HtmlNode } from './html_parse';
 
@@ -71,7 +73,7 @@ export function HtmlText(props: HtmlTextProps): React.JSX.Element {
     }
   };
   // Blocks become paragraphs; inline runs between them share one.
-  const paragraphs: React.ReactNode[][] = [[]];
+  const paragraphs: Paragraph[] = [{ parts: [], hasLink: false }];
   const walk = (nodes: (HtmlNode | string)[]) => {
     for (const node of nodes) {
       if (
@@ -83,23 +85,57 @@ export function HtmlText(props: HtmlTextProps): React.JSX.Element {
           walk(node.children);
           continue;
         }
-        paragraphs.push([inline(node)], []);
+        paragraphs.push(
+          { parts: [inline(node)], hasLink: hasLink(node) },
+          { parts: [], hasLink: false },
+        );
       } else {
-        paragraphs[paragraphs.length - 1].push(inline(node));
+        const last = paragraphs[paragraphs.length - 1];
+        last.parts.push(inline(node));
+        last.hasLink ||= hasLink(node);
       }
     }
   };
   walk(tree.children);
   const shown = paragraphs.filter((p) =>
-    p.some((part) => typeof part !== 'string' || part.trim() !== ''),
+    p.parts.some((part) => typeof part !== 'string' || part.trim() !== ''),
   );
   return (
     <View testID={props.testID}>
-      {shown.map((parts, i) => (
-        <Text key={i} style={props.style}>
-          {parts}
-        </Text>
-      ))}
+      {shown.map((paragraph, i) =>
+        paragraph.hasLink ? (
+          <LinkParagraph key={i} style={props.style}>
+            {paragraph.parts}
+          </LinkParagraph>
+        ) : (
+          <Text key={i} style={props.style}>
+            {paragraph.parts}
+          </Text>
+        ),
+      )}
     </View>
+  );
+}
+
+interface Paragraph {
+  parts: React.ReactNode[];
+  hasLink: boolean;
+}
+
+function hasLink(node: HtmlNode | string): boolean {
+  return typeof node !== 'string' && (node.tag === 'a' || node.children.some(hasLink));
+}
+
+/** A paragraph with a link to tap: in a sheet or a dialog the error bar stands clear of it. */
+function LinkParagraph(props: {
+  style?: StyleProp<TextStyle>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const place = useRef<React.ComponentRef<typeof Text>>(null);
+  useTapTargetClearance(place);
+  return (
+    <Text ref={place} style={props.style}>
+      {props.children}
+    </Text>
   );
 }

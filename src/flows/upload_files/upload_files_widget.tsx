@@ -433,6 +433,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // eslint-disable-next-line no-restricted-syntax -- the video's length on its tile's corner; no control
   duration: {
     position: 'absolute',
     left: 8,

@@ -14,6 +14,7 @@ import { DottedLineWidget } from '@/widgets/dotted_line_widget';
 import { AppBarWithTabsNew } from '@/widgets/main_app_bar';
 import { LoadStateBody, type PageLoad } from '@/widgets/load_state_body';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
+import { EdgeDock } from '@/widgets/edge_controls';
 import type { BaseState } from '@/common/base_bloc/base_bloc';
 
 import {
@@ -311,13 +312,13 @@ export function ApplicationsScreen(props: {
         <View style={styles.fill}>
           <Body isPartners={partner} links={props.links} />
         </View>
-        <View style={styles.fab} pointerEvents="box-none">
+        <EdgeDock pinned={{ left: 16, right: 16, bottom: 24 }} pointerEvents="box-none">
           <BigGradientButton
             testID="applications-create"
             label={texts?.applicationsCreate ?? ''}
             onPress={() => bloc.add(new CreateNewAppEvent())}
           />
-        </View>
+        </EdgeDock>
       </View>
     </DefaultTabController>
   );
@@ -349,5 +350,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  fab: { position: 'absolute', left: 16, right: 16, bottom: 24 },
 });

@@ -13,6 +13,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { CloseIconButton, IconButton } from '@/widgets/buttons';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { FloatingDock } from '@/widgets/edge_controls';
 
 import { applicationsTexts } from './applications_texts';
 
@@ -67,16 +68,18 @@ function VideoBody(props: { link: string; onRetry: () => void }): React.JSX.Elem
         )}
       </View>
       {playback.isInitialized && (
-        <IconButton
-          testID="show-file-play"
-          icon={
-            playback.isPlaying ? 'assets/icons_svg/ic_pause.svg' : 'assets/icons_svg/ic_play.svg'
-          }
-          label={playback.isPlaying ? kit.kitPause : kit.kitPlay}
-          size={28}
-          onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
-          style={styles.fab}
-        />
+        <FloatingDock pinned={{ right: 16, bottom: 32 }}>
+          <IconButton
+            testID="show-file-play"
+            icon={
+              playback.isPlaying ? 'assets/icons_svg/ic_pause.svg' : 'assets/icons_svg/ic_play.svg'
+            }
+            label={playback.isPlaying ? kit.kitPause : kit.kitPlay}
+            size={28}
+            onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
+            style={styles.fab}
+          />
+        </FloatingDock>
       )}
     </>
   );
@@ -129,9 +132,6 @@ const styles = StyleSheet.create({
   video: { width: '100%', maxHeight: '100%' },
   hidden: { opacity: 0 },
   fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 32,
     width: 56,
     height: 56,
     borderRadius: 28,

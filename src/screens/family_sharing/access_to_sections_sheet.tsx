@@ -14,6 +14,7 @@ import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { useTapTargetClearance } from '@/widgets/error_bar_clearance';
 import { FailureView } from '@/widgets/failure_view';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import {
   AccessToSectionsBloc,
@@ -174,7 +175,7 @@ function AccessToSectionsBody(props: {
                 ))}
                 <View style={styles.gap90} />
               </ScrollView>
-              <View style={styles.done}>
+              <EdgeDock pinned={{ left: 16, right: 16, bottom: 36 }}>
                 <BigGradientButton
                   label={texts?.familyDone ?? ''}
                   testID="family-sections-done"
@@ -191,7 +192,7 @@ function AccessToSectionsBody(props: {
                     );
                   }}
                 />
-              </View>
+              </EdgeDock>
             </View>
           );
         }}
@@ -245,5 +246,4 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1 },
   gap8: { height: 8 },
   gap90: { height: 90 },
-  done: { position: 'absolute', left: 16, right: 16, bottom: 36 },
 });

@@ -9,7 +9,7 @@ import { frameCallback } from '@/common/utils/delays';
 import type { SharingUser } from '@/data/models/family_access';
 import { useOptionalTexts } from '@/l10n';
 import { GradientCircleButton, KitPressable } from '@/widgets/buttons';
-import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
+import { FloatingDock } from '@/widgets/edge_controls';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
@@ -176,14 +176,14 @@ export function FamilySharingScreen(props: FamilySharingScreenProps): React.JSX.
             }
           />
         </View>
-        <ErrorBarClearance style={styles.plus}>
+        <FloatingDock pinned={{ bottom: 32 }} style={styles.plus}>
           <GradientCircleButton
             iconPath="assets/icons_svg/ic_family_sharing_plus.svg"
             accessibilityLabel={texts?.familyAddMember ?? ''}
             testID="family-add"
             onPress={() => void add()}
           />
-        </ErrorBarClearance>
+        </FloatingDock>
       </View>
     </DefaultTabController>
   );
@@ -203,5 +203,5 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, minWidth: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 24, textAlign: 'center' },
-  plus: { position: 'absolute', bottom: 32, alignSelf: 'center' },
+  plus: { alignSelf: 'center' },
 });

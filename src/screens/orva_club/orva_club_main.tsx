@@ -10,7 +10,7 @@ import { ColorPalette, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { GradientProgressIndicator, MainAppBar, showRequestPermissionDialog } from '@/widgets';
 import { useKeyboardHeight } from '@/widgets/bottom_sheets';
-import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
+import { EdgeDock } from '@/widgets/edge_controls';
 import { FailureView } from '@/widgets/failure_view';
 import { useFailureBar } from '@/widgets/load_state_body';
 import {
@@ -144,7 +144,7 @@ function ActiveOrvaClub(props: { state: OrvaClubActiveState }): React.JSX.Elemen
           />
         )}
       </View>
-      <ErrorBarClearance
+      <EdgeDock
         style={{ paddingBottom: insets.bottom, backgroundColor: theme.colors.bottomBarColor }}
       >
         <OrvaNavBar
@@ -162,8 +162,8 @@ function ActiveOrvaClub(props: { state: OrvaClubActiveState }): React.JSX.Elemen
           onRightItemTap={() => services.sendAnalytics('purchasehistory_orvaclub_btn')}
           onTap={(index) => bloc.add(new ChangeNavigationEvent(index))}
         />
-      </ErrorBarClearance>
-      <ErrorBarClearance
+      </EdgeDock>
+      <EdgeDock
         pointerEvents="box-none"
         style={[styles.mainButton, { top: buttonTop, left: mainButtonX(width, MAIN_BUTTON_SIZE) }]}
       >
@@ -174,7 +174,7 @@ function ActiveOrvaClub(props: { state: OrvaClubActiveState }): React.JSX.Elemen
           accessibilityLabel={texts.clubQrButton}
           onPressed={() => void onCentreButton()}
         />
-      </ErrorBarClearance>
+      </EdgeDock>
     </View>
   );
 }

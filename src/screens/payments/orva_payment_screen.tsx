@@ -11,6 +11,7 @@ import { useTexts } from '@/l10n';
 import { GradientProgressIndicator, MainAppBar } from '@/widgets';
 import { BigButtonChangeColor } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { ServiceBillPaid } from './orva_payment_pay_bloc';
 import { orvaPaymentPayPage } from './orva_payment_pay_screen';
@@ -93,14 +94,14 @@ export function OrvaPaymentScreen(): React.JSX.Element {
               />
             ))}
           </ScrollView>
-          <View style={styles.floating}>
+          <EdgeDock pinned={{ left: 16, right: 16, bottom: 24 }}>
             <BigButtonChangeColor
               testID="orva-payment-to-pay"
               label={`${texts.paymentsUsoToPay} ${priceText(state.sum)}`}
               isActive={state.sum !== 0}
               onPress={() => void pay(state)}
             />
-          </View>
+          </EdgeDock>
         </>
       ) : state instanceof OrvaPaymentLoadFailedState ? (
         <FailureView
@@ -163,5 +164,4 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
   ruled: { borderBottomWidth: StyleSheet.hairlineWidth },
   grow: { flex: 1 },
-  floating: { position: 'absolute', left: 16, right: 16, bottom: 24 },
 });

@@ -31,6 +31,7 @@ import {
 import { FailureView } from '@/widgets/failure_view';
 import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { CloseIconButton } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import {
   AdvancedPaymentBloc,
@@ -160,13 +161,13 @@ export function SplashScreenEmail(): React.JSX.Element {
           />
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
+      <EdgeDock style={styles.bottom}>
         <BigGradientButton
           testID="email-gate-continue"
           label={texts.paymentsContinue}
           onPress={() => bloc.add(new UpdateUserEmailEvent())}
         />
-      </View>
+      </EdgeDock>
     </View>
   );
 }

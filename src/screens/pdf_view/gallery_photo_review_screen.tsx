@@ -20,6 +20,7 @@ import { Logger } from '@/common/utils/logger';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { stripOffsetFor, thumbnailSize, zoomBounds } from './gallery_layout';
 
@@ -180,7 +181,10 @@ export function GalleryPhotoReviewScreen(props: {
           {`${current + 1}/${photos.length}`}
         </Text>
       </View>
-      <View style={[styles.strip, { height: thumb, bottom: insets.bottom + 16 }]}>
+      <EdgeDock
+        pinned={{ left: 0, right: 0, bottom: insets.bottom + 16 }}
+        style={{ height: thumb }}
+      >
         <FlatList
           ref={strip}
           data={photos}
@@ -198,7 +202,7 @@ export function GalleryPhotoReviewScreen(props: {
             />
           )}
         />
-      </View>
+      </EdgeDock>
     </View>
   );
 }
@@ -219,7 +223,6 @@ const styles = StyleSheet.create({
     boxSizing: 'content-box',
   },
   counter: { color: ColorPalette.white, fontSize: 17, fontWeight: '600' },
-  strip: { position: 'absolute', left: 0, right: 0 },
   selectedThumb: { borderWidth: 2, borderColor: ColorPalette.white },
   errorIcon: { color: ColorPalette.red500, fontSize: 24, fontWeight: '700' },
 });

@@ -11,6 +11,7 @@ import { viewerTexts } from '@/flows/viewer_texts';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { KitPressable } from '@/widgets/buttons';
 import { useErrorBar } from '@/widgets/page_error_bar';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 const CLOSE_ICON = 'assets/icons_svg/close_icon.svg';
 const MAX_HEIGHT = 0.85;
@@ -50,16 +51,18 @@ export function PdfReviewBody(props: {
       <View style={styles.pages}>
         <PdfWidget path={props.path} />
         {props.showShareButton && (
-          <KitPressable
-            testID="pdf-review-share"
-            onPress={() => void share()}
-            style={[styles.share, { backgroundColor: theme.colors.backGround }]}
-          >
-            <SvgAsset path={theme.icons.share} width={24} height={24} />
-            <Text style={[styles.shareText, { color: theme.colors.linkText }]}>
-              {texts?.viewerShare ?? ''}
-            </Text>
-          </KitPressable>
+          <EdgeDock pinned={{ left: 32, right: 32, bottom: 32 }}>
+            <KitPressable
+              testID="pdf-review-share"
+              onPress={() => void share()}
+              style={[styles.share, { backgroundColor: theme.colors.backGround }]}
+            >
+              <SvgAsset path={theme.icons.share} width={24} height={24} />
+              <Text style={[styles.shareText, { color: theme.colors.linkText }]}>
+                {texts?.viewerShare ?? ''}
+              </Text>
+            </KitPressable>
+          </EdgeDock>
         )}
       </View>
     </View>
@@ -98,10 +101,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 13, textAlign: 'center' },
   pages: { flex: 1, marginTop: 16 },
   share: {
-    position: 'absolute',
-    left: 32,
-    right: 32,
-    bottom: 32,
     height: 50,
     borderRadius: 15,
     flexDirection: 'row',

@@ -31,10 +31,12 @@ import { useKitTexts } from '@/widgets/kit_localizations';
 import { CameraPhotoReview, CAMERA_PHOTO_REVIEW_NAME } from './camera_photo_review';
 import { cameraTexts, type CameraTexts } from './camera_texts';
 import { CameraVideoReview, CAMERA_VIDEO_REVIEW_NAME } from './camera_video_review';
-import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
+import { EdgeDock, type EdgePin } from '@/widgets/edge_controls';
 import { KitPressable } from '@/widgets/buttons';
 
 export const CAMERA_SCREEN_NAME = 'Camera';
+
+const BOTTOM_PANEL: EdgePin = { left: 0, right: 0, bottom: 40 };
 export const BACK_ARROW = 'assets/icons_svg/arrow_left_blue.svg';
 
 const FLASH_ICONS: Record<FlashMode, string> = {
@@ -367,7 +369,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
         </ViewFinder>
       )}
       {currentCamera !== null ? (
-        <ErrorBarClearance style={styles.bottomPanel} pointerEvents="box-none">
+        <EdgeDock pinned={BOTTOM_PANEL} pointerEvents="box-none">
           <View style={styles.buttonsRow}>
             <KitPressable
               testID="camera-flash"
@@ -413,7 +415,7 @@ export function Camera(props: CameraProps): React.JSX.Element {
           <Text testID="camera-hint" style={[theme.textStyles.footnote, styles.hint]}>
             {videoEnabled ? texts?.cameraHintPhotoVideo : texts?.cameraHintPhoto}
           </Text>
-        </ErrorBarClearance>
+        </EdgeDock>
       ) : null}
       <KitPressable
         testID="camera-back"
@@ -514,7 +516,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { textAlign: 'center' },
-  bottomPanel: { position: 'absolute', left: 0, right: 0, bottom: 40 },
   buttonsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   sideButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   shutter: {

@@ -8,6 +8,7 @@ import { useOptionalTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons/big_gradient_button';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { KitPressable } from '@/widgets/buttons';
+import { FloatingDock } from '@/widgets/edge_controls';
 
 import { cameraTexts } from './camera_texts';
 import { useLocalFileUrl } from '../local_file_url';
@@ -30,14 +31,14 @@ export function ReviewControls(props: { path: string }): React.JSX.Element {
       >
         <SvgAsset path={BACK_ARROW} width={24} height={24} tint={ColorPalette.grey50} />
       </KitPressable>
-      <View style={styles.send}>
+      <FloatingDock pinned={{ right: 24, bottom: 35 }} style={styles.send}>
         <BigGradientButton
           label={texts?.cameraSend ?? ''}
           width={170}
           testID="camera-review-send"
           onPress={() => navigator.pop(props.path)}
         />
-      </View>
+      </FloatingDock>
     </>
   );
 }
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: ColorPalette.black85Color,
   },
-  send: { position: 'absolute', right: 24, bottom: 35, width: 170 },
+  send: { width: 170 },
 });

@@ -23,6 +23,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { useApplicationsServices } from '../applications_services';
 import { applicationsTexts } from '../applications_texts';
@@ -254,17 +255,19 @@ function ForbiddenPlaceholder(props: {
           {setting.informationText}
         </Text>
       </View>
-      <KitPressable
-        testID="filing-forbidden-button"
-        style={styles.textButton}
-        onPress={() =>
-          props.links.navigateFromDeepLink(setting.screenSection, setting.parameterJson)
-        }
-      >
-        <Text style={TextStyleExtension.link(theme.textStyles.bodyMedium, theme)}>
-          {setting.buttonName}
-        </Text>
-      </KitPressable>
+      <EdgeDock>
+        <KitPressable
+          testID="filing-forbidden-button"
+          style={styles.textButton}
+          onPress={() =>
+            props.links.navigateFromDeepLink(setting.screenSection, setting.parameterJson)
+          }
+        >
+          <Text style={TextStyleExtension.link(theme.textStyles.bodyMedium, theme)}>
+            {setting.buttonName}
+          </Text>
+        </KitPressable>
+      </EdgeDock>
     </View>
   );
 }

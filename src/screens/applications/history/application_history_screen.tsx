@@ -185,6 +185,7 @@ const styles = StyleSheet.create({
   // Dark enough that the white name and number read over any photo.
   shade: { backgroundColor: withOpacity(ColorPalette.grey900, 0.6) },
   back: { position: 'absolute', top: 12, left: 12 },
+  // eslint-disable-next-line no-restricted-syntax -- the header's texts at the foot of its picture; no control
   headerTexts: { position: 'absolute', left: 16, right: 16, bottom: 12 },
   white: { color: ColorPalette.white },
   thread: {

@@ -11,6 +11,7 @@ import { PageVisibilityDetector } from '@/widgets/page_visibility_detector';
 import { GradientProgressIndicator } from '@/widgets';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { KitPressable } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { firstStoryIndex, generateStoriesLine, STORY_DURATION_MS } from './stories_line';
 import { storiesTexts } from './stories_texts';
@@ -318,10 +319,15 @@ function StoryPage(props: {
         />
       </View>
       {story.hasLink ? (
-        <View style={styles.link} testID="stories-link" {...linkPan.panHandlers}>
+        <EdgeDock
+          pinned={{ left: 0, right: 0, bottom: 40 }}
+          style={styles.link}
+          testID="stories-link"
+          {...linkPan.panHandlers}
+        >
           <SvgAsset path="assets/icons_svg/story_arrow_up.svg" width={24} height={24} />
           <Text style={styles.linkText}>{texts.storiesLearnMore}</Text>
-        </View>
+        </EdgeDock>
       ) : null}
     </View>
   );
@@ -347,6 +353,6 @@ const styles = StyleSheet.create({
   failure: { color: 'white', textAlign: 'center', padding: 24 },
   halves: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   half: { flex: 1 },
-  link: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center', gap: 4 },
+  link: { alignItems: 'center', gap: 4 },
   linkText: { color: 'white', fontSize: 16 },
 });

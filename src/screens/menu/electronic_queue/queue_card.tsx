@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   value: { flex: 1, textAlign: 'right' },
   hint: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  // eslint-disable-next-line no-restricted-syntax -- the ticket's torn edge at the foot of its card; no control
   dashes: { flexDirection: 'row', gap: 6, position: 'absolute', left: 0, right: 0, bottom: 0 },
   dash: { width: 6, height: 2 },
 });

@@ -23,6 +23,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
 import { KitPressable } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { EntranceChooser } from './entrance_chooser';
 import {
@@ -257,13 +258,13 @@ export function FaceRecognitionEditScreen(props: {
                 />
               </ScrollView>
               {state.hasChanges && (
-                <View style={styles.bottomBar}>
+                <EdgeDock style={styles.bottomBar}>
                   <BigGradientButton
                     label={texts.faceSave}
                     testID="face-edit-save"
                     onPress={() => bloc.add(new EditFaceEvent())}
                   />
-                </View>
+                </EdgeDock>
               )}
             </View>
           ) : null

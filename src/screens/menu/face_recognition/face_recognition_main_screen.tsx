@@ -17,6 +17,7 @@ import { showDialogRowButtons } from '@/widgets/main_dialog_widget';
 import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { KitPressable } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import {
   FaceRecognitionDataState,
@@ -241,7 +242,7 @@ export function FaceRecognitionMainScreen(props: {
           }}
         />
       </View>
-      <View style={styles.bottom}>
+      <EdgeDock pinned={{ left: 16, right: 16, bottom: 24 }}>
         <BigGradientButton
           label={texts.faceAdd}
           testID="face-add"
@@ -252,7 +253,7 @@ export function FaceRecognitionMainScreen(props: {
             });
           }}
         />
-      </View>
+      </EdgeDock>
     </View>
   );
 }
@@ -265,7 +266,6 @@ const styles = StyleSheet.create({
   photo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
   centre: { textAlign: 'center' },
-  bottom: { position: 'absolute', left: 16, right: 16, bottom: 24 },
   sheet: { padding: 16, gap: 12 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 32, alignItems: 'flex-end' },

@@ -31,7 +31,7 @@ import { MessageDataView } from './message_data_view';
 import { dayChipLabel, showsDayChip } from './message_labels';
 import type { MessagesData } from './notification_review_bloc';
 import { notificationsTexts } from './notifications_texts';
-import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
+import { FloatingDock } from '@/widgets/edge_controls';
 import { KitPressable } from '@/widgets/buttons';
 
 /** How near an end a scroll must come to ask for the next page there. */
@@ -301,7 +301,11 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
         {below}
       </ScrollView>
       {data.hasNewer && (
-        <ErrorBarClearance style={styles.fab} pointerEvents="box-none">
+        <FloatingDock
+          pinned={{ right: 12, bottom: 44 }}
+          style={styles.fab}
+          pointerEvents="box-none"
+        >
           <View style={styles.fabCount}>
             <Text style={[theme.textStyles.footnote, styles.fabCountText]}>
               {props.unreadCount}
@@ -320,7 +324,7 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
               tint={theme.isDark ? ColorPalette.white : ColorPalette.blue500}
             />
           </KitPressable>
-        </ErrorBarClearance>
+        </FloatingDock>
       )}
     </View>
   );
@@ -352,7 +356,7 @@ const styles = StyleSheet.create({
   pictureBox: { borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 1.6 },
   divider: { textAlign: 'center', marginTop: 16, marginBottom: 10 },
-  fab: { position: 'absolute', right: 12, bottom: 44, alignItems: 'center', gap: 4 },
+  fab: { alignItems: 'center', gap: 4 },
   fabCount: {
     minWidth: 24,
     height: 24,

@@ -25,6 +25,7 @@ import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import {
   AccountDeleteSuccessState,
@@ -125,7 +126,7 @@ function Reasons(props: { reasons: readonly DeleteReasons[] }): React.JSX.Elemen
         ) : null}
         <View style={styles.gap80} />
       </ScrollView>
-      <View style={styles.bottom}>
+      <EdgeDock style={styles.bottom}>
         <BigGradientButton
           label={texts.profileContinue}
           testID="remove-account-continue"
@@ -134,7 +135,7 @@ function Reasons(props: { reasons: readonly DeleteReasons[] }): React.JSX.Elemen
             if (choice !== null) bloc.add(new GoingToAcceptDeleteStage(comment.trim(), choice));
           }}
         />
-      </View>
+      </EdgeDock>
     </View>
   );
 }
@@ -214,9 +215,9 @@ function Warning(props: { phone: string }): React.JSX.Element {
         <View style={styles.gap20} />
         {line(texts.deleteWarningRestore)}
       </ScrollView>
-      <View style={styles.deleteBottom}>
+      <EdgeDock style={styles.deleteBottom}>
         <DeleteButton phone={props.phone} />
-      </View>
+      </EdgeDock>
     </View>
   );
 }

@@ -195,6 +195,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // eslint-disable-next-line no-restricted-syntax -- a badge on the photo's corner, inside the photo's own button
   badge: {
     position: 'absolute',
     right: -2,

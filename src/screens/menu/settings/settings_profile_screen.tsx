@@ -15,6 +15,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { showMainDialog } from '@/widgets/main_dialog_widget';
 import { LoadStateBody, type PageLoad } from '@/widgets/load_state_body';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { EdgeDock } from '@/widgets/edge_controls';
 import {
   Biometric,
   FillPinCodeFullState,
@@ -218,7 +219,7 @@ function SettingsBody(props: { services: EditProfileServices }): React.JSX.Eleme
           )}
         />
       </ScrollView>
-      <View style={styles.bottom}>
+      <EdgeDock style={styles.bottom}>
         <Text
           style={TextStyleExtension.secondary(theme.textStyles.footnote, theme)}
           testID="settings-version"
@@ -242,7 +243,7 @@ function SettingsBody(props: { services: EditProfileServices }): React.JSX.Eleme
             })
           }
         />
-      </View>
+      </EdgeDock>
     </View>
   );
 }

@@ -30,6 +30,7 @@ import { FailureView } from '@/widgets/failure_view';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { FloatingDock } from '@/widgets/edge_controls';
 
 import {
   BroadcastBloc,
@@ -132,23 +133,25 @@ function LiveControls(props: {
       pointerEvents="box-none"
     >
       {playback.isInitialized ? (
-        <KitPressable
-          style={styles.playPause}
-          accessibilityLabel={playback.isPlaying ? texts.broadcastPause : texts.broadcastPlay}
-          testID="broadcast-play-pause"
-          onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
-        >
-          <SvgAsset
-            path={
-              playback.isPlaying
-                ? 'assets/icons_svg/ic_pause.svg'
-                : 'assets/icons_svg/ic_play_triangle.svg'
-            }
-            width={20}
-            height={20}
-            tint={P.white}
-          />
-        </KitPressable>
+        <FloatingDock pinned={{ left: 0, bottom: 0 }}>
+          <KitPressable
+            style={styles.playPause}
+            accessibilityLabel={playback.isPlaying ? texts.broadcastPause : texts.broadcastPlay}
+            testID="broadcast-play-pause"
+            onPress={() => (playback.isPlaying ? controller.pause() : controller.play())}
+          >
+            <SvgAsset
+              path={
+                playback.isPlaying
+                  ? 'assets/icons_svg/ic_pause.svg'
+                  : 'assets/icons_svg/ic_play_triangle.svg'
+              }
+              width={20}
+              height={20}
+              tint={P.white}
+            />
+          </KitPressable>
+        </FloatingDock>
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <GradientProgressIndicator size={32} />
@@ -290,9 +293,6 @@ const styles = StyleSheet.create({
   controlsInView: { margin: 8 },
   controlsFullscreen: { marginTop: 16, marginRight: 32 },
   playPause: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
     width: 40,
     height: 40,
     borderRadius: 20,

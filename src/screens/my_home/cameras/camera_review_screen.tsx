@@ -27,6 +27,7 @@ import {
   screenOrientationService,
 } from '@/platform/screen_orientation';
 import { CloseIconButton, KitPressable } from '@/widgets/buttons';
+import { EdgeDock, type EdgePin } from '@/widgets/edge_controls';
 
 import { CameraItem } from './camera_item';
 import { camerasTexts } from './cameras_texts';
@@ -190,40 +191,40 @@ export function CameraReviewScreen(props: {
           </View>
         )}
       />
-      <Animated.View
-        pointerEvents={isVisible ? 'box-none' : 'none'}
-        style={[
-          isLandscape
-            ? [styles.stripColumn, { width: thumb }]
-            : [styles.stripRow, { height: thumb }],
-          { opacity: stripOpacity },
-        ]}
-        testID="camera-review-strip"
-      >
-        <FlatList
-          ref={strip}
-          data={cameras}
-          horizontal={!isLandscape}
-          key={isLandscape ? 'column' : 'row'}
-          keyExtractor={(camera) => camera.id}
-          initialScrollIndex={current}
-          getItemLayout={(_data, index) => ({ length: thumb, offset: thumb * index, index })}
-          onScrollBeginDrag={() => controls.updateTimer()}
-          onScroll={() => controls.updateTimer()}
-          scrollEventThrottle={200}
-          showsHorizontalScrollIndicator={false}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={isLandscape ? styles.columnContent : null}
-          renderItem={({ item, index }) => (
-            <Thumbnail
-              camera={item}
-              size={thumb}
-              isCurrent={index === current}
-              onPress={() => goTo(index)}
-            />
-          )}
-        />
-      </Animated.View>
+      <StripPlace isLandscape={isLandscape}>
+        <Animated.View
+          pointerEvents={isVisible ? 'box-none' : 'none'}
+          style={[
+            isLandscape ? [styles.stripColumn, { width: thumb }] : { height: thumb },
+            { opacity: stripOpacity },
+          ]}
+          testID="camera-review-strip"
+        >
+          <FlatList
+            ref={strip}
+            data={cameras}
+            horizontal={!isLandscape}
+            key={isLandscape ? 'column' : 'row'}
+            keyExtractor={(camera) => camera.id}
+            initialScrollIndex={current}
+            getItemLayout={(_data, index) => ({ length: thumb, offset: thumb * index, index })}
+            onScrollBeginDrag={() => controls.updateTimer()}
+            onScroll={() => controls.updateTimer()}
+            scrollEventThrottle={200}
+            showsHorizontalScrollIndicator={false}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={isLandscape ? styles.columnContent : null}
+            renderItem={({ item, index }) => (
+              <Thumbnail
+                camera={item}
+                size={thumb}
+                isCurrent={index === current}
+                onPress={() => goTo(index)}
+              />
+            )}
+          />
+        </Animated.View>
+      </StripPlace>
       {isLandscape ? (
         <View style={styles.bottomLeft} pointerEvents="none" testID="camera-review-corner">
           <CounterAndLogo
@@ -255,6 +256,21 @@ export function CameraReviewScreen(props: {
   );
 }
 
+const STRIP_ROW: EdgePin = { left: 0, right: 0, bottom: 24 };
+
+/**
+ * Where the thumbnails stand: along the bottom edge, where the error bar stands above them; in
+ * landscape a column at the side.
+ */
+function StripPlace(props: { isLandscape: boolean; children: React.ReactNode }): React.JSX.Element {
+  if (props.isLandscape) return <>{props.children}</>;
+  return (
+    <EdgeDock pinned={STRIP_ROW} pointerEvents="box-none">
+      {props.children}
+    </EdgeDock>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BLACK },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -272,9 +288,9 @@ const styles = StyleSheet.create({
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   counterBox: { minWidth: 56, height: 32, alignItems: 'center', justifyContent: 'center' },
   counter: { color: P.white, fontWeight: '700', fontSize: 17 },
-  stripRow: { position: 'absolute', left: 0, right: 0, bottom: 24 },
   stripColumn: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   columnContent: { flexGrow: 1, justifyContent: 'center' },
   thumbnail: { borderWidth: 2, borderRadius: 4, overflow: 'hidden' },
+  // eslint-disable-next-line no-restricted-syntax -- the counter and logo take no taps
   bottomLeft: { position: 'absolute', left: 16, bottom: 16 },
 });

@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   mainCard: { borderRadius: 12, overflow: 'hidden', height: 220 },
+  // eslint-disable-next-line no-restricted-syntax -- the caption at the foot of its camera's tile; no control
   mainShade: {
     position: 'absolute',
     left: 0,

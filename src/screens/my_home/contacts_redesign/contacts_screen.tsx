@@ -16,6 +16,7 @@ import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { StandartEmptyPlaceholder } from '@/widgets/standart_empty_placeholder';
 import { KitPressable } from '@/widgets/buttons';
+import { FloatingDock } from '@/widgets/edge_controls';
 
 import {
   ContactsBloc,
@@ -129,7 +130,7 @@ export function ContactsMapScreen(props: {
           style={styles.mapClose}
         />
       </View>
-      <View style={styles.mapFoot} pointerEvents="box-none">
+      <FloatingDock pinned={{ left: 0, right: 0, bottom: 0 }} pointerEvents="box-none">
         <IconButton
           testID="contacts-map-route"
           icon={ICONS.way}
@@ -152,7 +153,7 @@ export function ContactsMapScreen(props: {
             </Text>
           </View>
         </View>
-      </View>
+      </FloatingDock>
     </View>
   );
 }
@@ -406,7 +407,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mapFoot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   wayButton: {
     alignSelf: 'flex-end',
     width: 48,

@@ -8,7 +8,7 @@ import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { CarViewModel, type SmartBuildingVisitorCar } from '@/data/models/cameras_cars_personnel';
 import { useTexts } from '@/l10n/localizations_context';
 import { useRepository } from '@/common/session/repository_context';
-import { ErrorBarClearance } from '@/widgets/error_bar_clearance';
+import { EdgeDock, type EdgePin } from '@/widgets/edge_controls';
 import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -249,13 +249,13 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
           >
             {(cars) => <CarsList cars={cars} objectGuid={props.objectGuid} scope={props.scope} />}
           </LoadStateBody>
-          <ErrorBarClearance style={styles.bottomRow}>
+          <EdgeDock pinned={BOTTOM_ROW} style={styles.bottomRow}>
             <KitPressable testID="open-gate" onPress={openGate} style={styles.gate}>
               <Text style={styles.gateText}>{texts.openGate}</Text>
               <SvgAsset path="assets/icons_svg/dot_line.svg" width={120} height={4} />
             </KitPressable>
             <RoundAddButton label={texts.addCar} onPress={() => void addCar()} testID="add-car" />
-          </ErrorBarClearance>
+          </EdgeDock>
         </View>
         <View style={styles.fill} testID="smart-requests-tab">
           <LoadStateBody
@@ -265,13 +265,13 @@ function Tabs(props: { state: CarsNumbersState; objectGuid: string; scope: Smart
           >
             {(visitorCars) => <RequestsList visitorCars={visitorCars} />}
           </LoadStateBody>
-          <ErrorBarClearance style={[styles.bottomRow, styles.right]}>
+          <EdgeDock pinned={BOTTOM_ROW} style={[styles.bottomRow, styles.right]}>
             <RoundAddButton
               label={texts.addRequest}
               onPress={() => void addRequest()}
               testID="add-request"
             />
-          </ErrorBarClearance>
+          </EdgeDock>
         </View>
       </TabPager>
     </View>
@@ -323,6 +323,8 @@ export function SmartBuildingMain(props: { objectGuid: string; scope: SmartBuild
   );
 }
 
+const BOTTOM_ROW: EdgePin = { left: 16, right: 16, bottom: 25 };
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   segments: {
@@ -359,10 +361,6 @@ const styles = StyleSheet.create({
   rowNumber: { fontSize: 15, fontWeight: '600' },
   today: { fontSize: 15, fontWeight: '600', paddingHorizontal: 16, paddingTop: 12 },
   bottomRow: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 25,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

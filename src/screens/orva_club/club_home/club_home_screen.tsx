@@ -446,6 +446,7 @@ const styles = StyleSheet.create({
   carousel: { paddingLeft: 16, paddingRight: 8 },
   partnerCard: { marginRight: 8 },
   partnerPicture: { borderRadius: 12, overflow: 'hidden' },
+  // eslint-disable-next-line no-restricted-syntax -- the cashback badge on its card's corner; no control
   badge: {
     position: 'absolute',
     left: 8,

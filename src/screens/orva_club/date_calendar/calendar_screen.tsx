@@ -19,6 +19,7 @@ import { BigGradientButton, MainAppBar, showMainDialog } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { CalendarDays } from '@/widgets/date_pick/calendar';
 import { KitPressable } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { rangeText } from '../payment_history/helpers/filter_types';
 import { paymentHistoryTexts } from '../payment_history/payment_history_texts';
@@ -182,7 +183,7 @@ export function CalendarScreen(props: { model: CalendarViewModel }): React.JSX.E
             }}
             onViewableItemsChanged={onViewable}
           />
-          <View style={styles.confirm}>
+          <EdgeDock style={styles.confirm}>
             <BigGradientButton
               label={texts.historyChoose}
               testID="calendar-choose"
@@ -203,7 +204,7 @@ export function CalendarScreen(props: { model: CalendarViewModel }): React.JSX.E
                 navigator.pop(dates);
               }}
             />
-          </View>
+          </EdgeDock>
         </>
       ) : (
         <ScrollView contentContainerStyle={styles.years}>

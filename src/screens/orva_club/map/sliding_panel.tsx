@@ -3,6 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useMainAppTheme } from '@/common/theme';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { snapHeight } from './sliding_panel_geometry';
 
@@ -69,28 +70,31 @@ export function SlidingPanel(props: {
     [height, drag],
   );
   return (
-    <Animated.View
-      testID={props.testID}
-      style={[
-        styles.panel,
-        { height, backgroundColor: theme.colors.bottomBarColor, shadowColor: theme.colors.shadow },
-      ]}
-    >
-      <View {...responder.panHandlers}>
-        <View style={[styles.grip, { backgroundColor: theme.colors.divider }]} />
-        {props.handle}
-      </View>
-      <View style={styles.body}>{props.children}</View>
-    </Animated.View>
+    // Its height follows the finger: the error bar stands above it wherever it is let go.
+    <EdgeDock pinned={{ left: 0, right: 0, bottom: 0 }}>
+      <Animated.View
+        testID={props.testID}
+        style={[
+          styles.panel,
+          {
+            height,
+            backgroundColor: theme.colors.bottomBarColor,
+            shadowColor: theme.colors.shadow,
+          },
+        ]}
+      >
+        <View {...responder.panHandlers}>
+          <View style={[styles.grip, { backgroundColor: theme.colors.divider }]} />
+          {props.handle}
+        </View>
+        <View style={styles.body}>{props.children}</View>
+      </Animated.View>
+    </EdgeDock>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     shadowOpacity: 0.15,

@@ -38,6 +38,7 @@ import { KitPressable } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { useFailureBar } from '@/widgets/load_state_body';
+import { EdgeDock } from '@/widgets/edge_controls';
 import { useCardsNotLoadedDialog } from '@/flows/wallet_pay/cards_not_loaded_dialog';
 
 import {
@@ -248,7 +249,7 @@ export function ClubPaymentScreen(props: { partner: Partner }): React.JSX.Elemen
       <MainAppBar title={texts.clubPaymentTitle} backIcon={CLOSE_ICON} />
       {body}
       {active !== null && partnerId !== null && (
-        <View style={styles.payButton}>
+        <EdgeDock pinned={{ left: 16, right: 16, bottom: 16 }}>
           {active.isPaymentChecking ? (
             <View
               style={[styles.block, styles.checking, { backgroundColor: theme.colors.cardColor }]}
@@ -267,7 +268,7 @@ export function ClubPaymentScreen(props: { partner: Partner }): React.JSX.Elemen
             texts={texts}
             isPaymentChecking={active.isPaymentChecking}
           />
-        </View>
+        </EdgeDock>
       )}
     </View>
   );
@@ -535,6 +536,5 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
   dark: { color: ColorPalette.grey900 },
   footer: { height: 80 },
-  payButton: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   checking: { gap: 4, marginBottom: 12 },
 });

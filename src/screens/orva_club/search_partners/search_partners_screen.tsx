@@ -19,6 +19,7 @@ import { useTexts } from '@/l10n';
 import { BigGradientButton, GradientProgressIndicator } from '@/widgets';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { BackIconButton, KitPressable } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { partnerTapTarget } from '../partner_tap';
 import { PartnerMapType, partnerMapRoute } from '../map/feature';
@@ -262,7 +263,7 @@ export function SearchPartnersScreen(props: {
       <SearchField model={model} onSubmit={submit} />
       <View style={styles.page}>{content}</View>
       {state.searched && state.results.length > 0 && (
-        <View style={[styles.mapButton, { bottom: insets.bottom + 24 }]}>
+        <EdgeDock pinned={{ left: 16, right: 16, bottom: insets.bottom + 24 }}>
           <BigGradientButton
             label={texts.clubShowOnMap}
             testID="search-partners-map"
@@ -274,7 +275,7 @@ export function SearchPartnersScreen(props: {
               void navigator.push(route);
             }}
           />
-        </View>
+        </EdgeDock>
       )}
     </View>
   );
@@ -317,5 +318,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flex: 1 },
-  mapButton: { position: 'absolute', left: 16, right: 16 },
 });

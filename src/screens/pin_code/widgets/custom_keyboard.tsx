@@ -6,6 +6,7 @@ import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { KitPressable } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import type { PinCodeModelStream } from '../pin_code_model';
 import { BioAuthEvent, PinCodeDataBloc } from '../pin_code_data_bloc';
@@ -143,10 +144,11 @@ export function CustomKeyboardStream(props: CustomKeyboardStreamProps): React.JS
   );
   cells.push(<RoundedButton key="0" text="0" onPress={() => props.model.setText('0')} />);
   cells.push(<RoundedDeleteButton key="del" onPress={() => props.model.removeText()} />);
+  // Low on its page: the error bar stands above the keys.
   return (
-    <View testID="pin-keypad" style={[styles.grid, { width, rowGap: gap, columnGap: gap }]}>
+    <EdgeDock testID="pin-keypad" style={[styles.grid, { width, rowGap: gap, columnGap: gap }]}>
       {cells}
-    </View>
+    </EdgeDock>
   );
 }
 

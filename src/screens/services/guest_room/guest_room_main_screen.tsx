@@ -276,6 +276,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 10 },
+  // eslint-disable-next-line no-restricted-syntax -- on the header's photo, which scrolls away with the page
   strip: { position: 'absolute', right: 16, bottom: 40, width: 62, padding: 9, borderRadius: 21 },
   thumb: { height: 44, borderRadius: 15, overflow: 'hidden', marginBottom: 9 },
   thumbFailed: { height: 44, alignItems: 'center', justifyContent: 'center' },

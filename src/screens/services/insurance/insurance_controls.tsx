@@ -36,6 +36,7 @@ import { pickDate as pickCalendarDate } from '@/widgets/date_pick/calendar_dialo
 import { DashPainter } from '@/widgets/dotted_line_widget';
 import { CloseIconButton, KitPressable } from '@/widgets/buttons';
 import { useKitTexts } from '@/widgets/kit_localizations';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { showDropDownMenu, type FieldFrame } from './drop_down_menu';
 import { insuranceTexts } from './insurance_texts';
@@ -267,13 +268,13 @@ function ConditionsModalBody(props: {
         </Text>
         <View style={styles.gap100} />
       </ScrollView>
-      <View style={styles.floatingButton}>
+      <EdgeDock pinned={{ left: 0, right: 0, bottom: 32 }}>
         <BigGradientButton
           testID="insurance-template-button"
           label={conditionInfo.template.templateTitle}
           onPress={() => props.onTemplate(conditionInfo.template)}
         />
-      </View>
+      </EdgeDock>
     </View>
   );
 }
@@ -522,7 +523,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lineBox: { flex: 1, width: 1, marginTop: 4, marginBottom: -12 },
-  floatingButton: { position: 'absolute', left: 0, right: 0, bottom: 32 },
   notOrva: { padding: 16, paddingBottom: 32 },
   closeRight: { alignSelf: 'flex-end', padding: 4 },
   dropDown: {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ColorPalette, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { KitPressable } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { InsuranceScreen } from './insurance_screen';
 import type { InsuranceSearchViewModel } from './insurance_search_view_model';
@@ -42,7 +43,7 @@ export function InsuranceHomeScreen(props: {
           <MyPoliciesScreen services={props.services} />
         </View>
       </View>
-      <View
+      <EdgeDock
         role="tablist"
         style={[
           styles.bar,
@@ -78,7 +79,7 @@ export function InsuranceHomeScreen(props: {
             </KitPressable>
           );
         })}
-      </View>
+      </EdgeDock>
     </View>
   );
 }

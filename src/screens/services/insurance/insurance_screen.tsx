@@ -14,6 +14,7 @@ import { useBlocBarListener } from '@/widgets/page_error_bar';
 import { FailureView } from '@/widgets/failure_view';
 import { ShrinkToFitText } from '@/widgets/shrink_to_fit_text';
 import { KitPressable } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { BuyPolicyButton } from './buy_policy_button';
 import {
@@ -96,9 +97,9 @@ export function InsuranceScreen(props: { services: InsuranceServices }): React.J
     >
       <AppBarInsurance />
       <View style={styles.page}>{body}</View>
-      <View style={styles.floating}>
+      <EdgeDock pinned={{ left: 0, right: 0, bottom: 24 }}>
         <BuyPolicyButton services={props.services} />
-      </View>
+      </EdgeDock>
     </View>
   );
 }
@@ -259,5 +260,4 @@ const styles = StyleSheet.create({
   },
   logo: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   endSpace: { height: 90 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 24 },
 });

@@ -40,6 +40,7 @@ import { FailureView } from '@/widgets/failure_view';
 import { useKitTexts } from '@/widgets/kit_localizations';
 import { CLOSE_ICON } from '@/widgets/main_app_bar';
 import { KitPressable } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 import { useCardsNotLoadedDialog } from '@/flows/wallet_pay/cards_not_loaded_dialog';
 
 import { useSubjectValue } from './buy_policy_hooks';
@@ -419,7 +420,7 @@ function ActivePayment(props: {
         <UseBonusesCheck balance={state.bonusBalance} price={price} viewModel={viewModel} />
       </ScrollView>
       {paymentData.partnerId !== null ? (
-        <View style={styles.payButton}>
+        <EdgeDock pinned={{ left: 16, right: 16, bottom: 24 }}>
           {state.isPaid ? (
             <BigGradientButton
               label={texts.insuranceTryAgain}
@@ -450,7 +451,7 @@ function ActivePayment(props: {
               />
             </>
           )}
-        </View>
+        </EdgeDock>
       ) : null}
       <KeyboardActionsToolbar config={toolbar} theme={theme} />
     </View>
@@ -576,7 +577,6 @@ const styles = StyleSheet.create({
   bonuses: { marginTop: 16, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  payButton: { position: 'absolute', left: 16, right: 16, bottom: 24 },
   checking: { borderRadius: 12, padding: 16, gap: 4, marginBottom: 12 },
   limitCard: { borderRadius: 20, padding: 20, marginHorizontal: 24, alignItems: 'center' },
   success: { alignItems: 'center', padding: 16, paddingBottom: 32 },

@@ -272,6 +272,7 @@ const styles = StyleSheet.create({
   carouselPage: { alignItems: 'center', height: 250 },
   item250: { height: 250 },
   picture: { height: 196, borderRadius: 15, overflow: 'hidden' },
+  // eslint-disable-next-line no-restricted-syntax -- the name at the foot of its picture; no control
   nameCard: {
     position: 'absolute',
     left: 24,

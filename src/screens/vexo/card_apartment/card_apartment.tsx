@@ -28,6 +28,7 @@ import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 import { MySeparator } from '@/widgets/separator';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { decimalText, quarterText } from '../card_housing_complex/card_format';
 import { cardTexts, type CardTexts } from '../card_housing_complex/card_texts';
@@ -172,7 +173,8 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
         <View style={styles.space} />
       </ScrollView>
       {flat.canBuy ? (
-        <View
+        <EdgeDock
+          pinned={{ left: 0, right: 0, bottom: 0 }}
           style={[styles.bottomBar, { backgroundColor: theme.colors.backGround }]}
           testID="card-apartment-bar"
         >
@@ -183,7 +185,7 @@ function FlatBody(props: { flat: CurrentPlacement; bloc: CardApartmentBloc }): R
           <View style={styles.half}>
             <BigButton label={texts.cardBuy} onPress={buy} testID="card-apartment-buy" />
           </View>
-        </View>
+        </EdgeDock>
       ) : null}
     </View>
   );
@@ -272,10 +274,6 @@ const styles = StyleSheet.create({
   dash: { flex: 1, marginHorizontal: 8 },
   space: { height: 100 },
   bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     padding: 16,
   },

@@ -173,6 +173,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   price: { fontWeight: '600', textAlign: 'right' },
-  more: { marginTop: 10, height: 40 },
+  // As high as the failure that may take its place: its retry then comes where the ring was,
+  // clear of the call button that floats over the page's end.
+  more: { marginTop: 10, minHeight: 140, justifyContent: 'center' },
   first: { marginTop: 100, height: 40 },
 });

@@ -21,6 +21,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { useUiKitServices } from '@/widgets/ui_kit_services';
 import { KitPressable } from '@/widgets/buttons';
+import { FloatingDock, type EdgePin } from '@/widgets/edge_controls';
 
 import { ApartmentScreen } from './apartment_screen';
 import {
@@ -78,6 +79,8 @@ const NoLogo = (): null => null;
 /** The header: 280 high, collapsing to its 56-high toolbar and the 100-high tab strip. */
 const HEADER_HEIGHT = 280;
 const STRIP_HEIGHT = 100;
+/** The call button's place; the content ends with room to scroll clear of it. */
+const CALL_BUTTON_PLACE: EdgePin = { right: 16, bottom: 24 };
 
 function Card(props: {
   state: DataCardHousingComplexState;
@@ -160,19 +163,21 @@ function Card(props: {
           )}
         </View>
       </CollapsingHeader>
-      <KitPressable
-        style={styles.call}
-        accessibilityLabel={texts.cardCallCentre}
-        testID="card-call-centre"
-        onPress={() => void services.launchUrl(`tel:${buildSettings.callCentrePhone}`)}
-      >
-        <SvgAsset
-          path="assets/icons_svg/call_center_icon.svg"
-          width={28}
-          height={28}
-          tint={P.white}
-        />
-      </KitPressable>
+      <FloatingDock pinned={CALL_BUTTON_PLACE}>
+        <KitPressable
+          style={styles.call}
+          accessibilityLabel={texts.cardCallCentre}
+          testID="card-call-centre"
+          onPress={() => void services.launchUrl(`tel:${buildSettings.callCentrePhone}`)}
+        >
+          <SvgAsset
+            path="assets/icons_svg/call_center_icon.svg"
+            width={28}
+            height={28}
+            tint={P.white}
+          />
+        </KitPressable>
+      </FloatingDock>
     </View>
   );
 }
@@ -286,9 +291,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
   content: { paddingHorizontal: 16, paddingBottom: 96 },
   call: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -206,6 +206,7 @@ export function showRealEstateMultiSelector(
 }
 
 const styles = StyleSheet.create({
+  // eslint-disable-next-line no-restricted-syntax -- a sheet of the overlay layer: each of its controls says where it stands
   sheet: {
     position: 'absolute',
     left: 0,
@@ -227,6 +228,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   rowText: { fontSize: 16, flex: 1 },
+  // eslint-disable-next-line no-restricted-syntax -- the sheet's own foot: its button says where it stands, as every control of a sheet
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -291,6 +291,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 12 },
   smallName: { fontSize: 17, fontWeight: '600' },
   greyAddress: { fontSize: 15, marginTop: 4 },
+  // eslint-disable-next-line no-restricted-syntax -- the class at the foot of its card's photo; no control
   classStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 2 },
   classStripText: { fontSize: 12, textAlign: 'center' },
   dashed: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

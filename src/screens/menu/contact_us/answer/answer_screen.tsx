@@ -17,6 +17,7 @@ import { BigGradientButton, ShareIconButton } from '@/widgets/buttons';
 import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { contactUsTexts } from '../contact_us_texts';
 import { helpLinks, useHelpServices } from '../contact_us_services';
@@ -155,7 +156,7 @@ function AnswerBody(props: {
         />
       </ScrollView>
       {props.showCreateAppealButton && (
-        <View style={styles.button}>
+        <EdgeDock pinned={{ left: 16, right: 16, bottom: 16 }}>
           <BigGradientButton
             label={texts.helpAnswerNotFound}
             prefixIconPath="assets/icons_svg/guide/ic_help_chat.svg"
@@ -179,7 +180,7 @@ function AnswerBody(props: {
               });
             }}
           />
-        </View>
+        </EdgeDock>
       )}
     </View>
   );
@@ -223,5 +224,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, fontWeight: '700' },
   picture: { width: '100%', borderRadius: 10, overflow: 'hidden' },
   ring: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  button: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -39,6 +39,7 @@ import { useErrorBarReach } from '@/widgets/error_snackbar';
 import { FailureView } from '@/widgets/failure_view';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { CloseIconButton, KitPressable } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { helpLinks, useHelpServices } from '../contact_us_services';
 import { APPEAL_REVOKED } from '../my_appeals/my_appeals_bloc';
@@ -208,7 +209,8 @@ function Conversation(props: {
         ))}
       </ScrollView>
       {actions !== null && (
-        <View
+        <EdgeDock
+          pinned={{ left: 0, right: 0, bottom: 0 }}
           testID="appeal-actions"
           style={[styles.panel, { backgroundColor: theme.colors.cardColor }]}
         >
@@ -236,7 +238,7 @@ function Conversation(props: {
               onPress={props.openRate}
             />
           )}
-        </View>
+        </EdgeDock>
       )}
     </View>
   );
@@ -546,10 +548,6 @@ const styles = StyleSheet.create({
   },
   time: { textAlign: 'right' },
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     padding: 16,
     paddingBottom: 40,
     gap: 12,

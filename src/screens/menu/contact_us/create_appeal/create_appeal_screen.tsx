@@ -31,6 +31,7 @@ import { ContactSheet } from '@/widgets/contact_sheet/contact_sheet';
 import { FailureView } from '@/widgets/failure_view';
 import { CLOSE_ICON, MainAppBar } from '@/widgets/main_app_bar';
 import { KitPressable } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { useHelpServices } from '../contact_us_services';
 import { contactUsTexts } from '../contact_us_texts';
@@ -228,7 +229,7 @@ function CreateAppealBody(props: {
           </View>
         </View>
       </ScrollView>
-      <View style={styles.button}>
+      <EdgeDock pinned={{ left: 16, right: 16, bottom: 16 }}>
         <BigGradientButton
           label={texts.helpSend}
           isActive={canSend}
@@ -239,7 +240,7 @@ function CreateAppealBody(props: {
             bloc.add(new OnSendAppealEvent(text.text));
           }}
         />
-      </View>
+      </EdgeDock>
     </View>
   );
 }
@@ -329,7 +330,7 @@ export function AppealSendedSuccessModal(): React.JSX.Element {
           {texts.appealSent}
         </Text>
       </View>
-      <View style={styles.successButtons}>
+      <EdgeDock style={styles.successButtons}>
         <BigGradientButton
           label={texts.appealGoToAppeals}
           testID="appeal-sent-go-to-appeals"
@@ -340,7 +341,7 @@ export function AppealSendedSuccessModal(): React.JSX.Element {
           testID="appeal-sent-close"
           onPress={() => navigator.pop(false)}
         />
-      </View>
+      </EdgeDock>
     </View>
   );
 }
@@ -354,7 +355,6 @@ const styles = StyleSheet.create({
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   commentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  button: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   sheet: { padding: 16, gap: 16 },
   sheetTitle: { flexDirection: 'row', alignItems: 'center' },
   success: { flex: 1, padding: 16, justifyContent: 'space-between' },

@@ -8,6 +8,7 @@ import type { Question } from '@/data/models/help';
 import { useTexts } from '@/l10n';
 import { BigGradientButton } from '@/widgets/buttons';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { contactUsTexts } from '../contact_us_texts';
 import { useHelpServices } from '../contact_us_services';
@@ -52,7 +53,7 @@ export function HelpQuestionsScreen(props: {
         )}
       />
       {!props.isTop && (
-        <View style={styles.button}>
+        <EdgeDock pinned={{ left: 16, right: 16, bottom: 16 }}>
           <BigGradientButton
             label={texts.helpQuestionNotFound}
             prefixIconPath="assets/icons_svg/guide/ic_help_chat.svg"
@@ -73,7 +74,7 @@ export function HelpQuestionsScreen(props: {
               })
             }
           />
-        </View>
+        </EdgeDock>
       )}
     </View>
   );
@@ -83,5 +84,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingBottom: 120 },
   divider: { height: 1 },
-  button: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -17,6 +17,7 @@ import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
 import { Separator } from '@/widgets/separator';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { documentsTexts } from '../documents_texts';
 import {
@@ -76,13 +77,13 @@ export function CertificatesScreen(props: CertificatesScreenProps): React.JSX.El
         <MainAppBar title={texts.certTitle} tabs={[texts.certActiveTab, texts.certHistoryTab]} />
         <PropertyBar bloc={props.bloc} onTap={props.chooseProperty} />
         <Tabs {...props} />
-        <View style={styles.button}>
+        <EdgeDock pinned={{ left: 16, right: 16, bottom: 16 }}>
           <BigGradientButton
             label={texts.certOrder}
             onPress={props.openWizard}
             testID="certificates-order"
           />
-        </View>
+        </EdgeDock>
       </View>
     </DefaultTabController>
   );
@@ -255,5 +256,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   status: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  button: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -11,6 +11,7 @@ import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { useBlocBarListener } from '@/widgets/page_error_bar';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { resultModal } from '../../uso_with_secondary_clients/feature';
 import { documentsTexts } from '../documents_texts';
@@ -136,7 +137,7 @@ export function ReplanningScreen(props: { flow: ReplanningFlow }): React.JSX.Ele
               </View>
             ))}
           </ScrollView>
-          <View style={styles.button}>
+          <EdgeDock style={styles.button}>
             <BigGradientButton
               label={texts.replanSend}
               isActive={canSend}
@@ -147,7 +148,7 @@ export function ReplanningScreen(props: { flow: ReplanningFlow }): React.JSX.Ele
                 flow.bloc.add(new SendRequestEvent(flow.propertyGuid));
               }}
             />
-          </View>
+          </EdgeDock>
         </>
       )}
     </View>

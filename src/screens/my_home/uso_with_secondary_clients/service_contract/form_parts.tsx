@@ -10,6 +10,7 @@ import { useTexts } from '@/l10n';
 import { keyboardVisibilityService } from '@/platform/keyboard';
 import { ProgressPlaceholder } from '@/screens/applications/feature';
 import { MainAppBar } from '@/widgets';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { ownershipTexts } from '../ownership_texts';
 import type { ServiceContractViewModel } from './service_contract_view_model';
@@ -53,7 +54,11 @@ export function FormFrame(props: {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {props.children}
       </ScrollView>
-      {props.floating !== undefined ? <View style={styles.floating}>{props.floating}</View> : null}
+      {props.floating !== undefined ? (
+        <EdgeDock pinned={{ left: 16, right: 16, bottom: 24 }} style={styles.floating}>
+          {props.floating}
+        </EdgeDock>
+      ) : null}
     </View>
   );
 }
@@ -84,5 +89,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 150, gap: 16 },
   panel: { borderRadius: 15, padding: 16, gap: 8 },
-  floating: { position: 'absolute', left: 16, right: 16, bottom: 24, gap: 12 },
+  floating: { gap: 12 },
 });

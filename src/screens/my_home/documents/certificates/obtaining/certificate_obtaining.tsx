@@ -16,6 +16,7 @@ import { showMainDialog } from '@/widgets/main_dialog_widget';
 import type { OverlayHandle } from '@/widgets/overlay/overlay';
 import { LinearProgressIndicatorWidget } from '@/widgets/progress/linear_progress';
 import { showProgressDialog } from '@/widgets/progress/progress_dialog';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { documentsTexts } from '../../documents_texts';
 import {
@@ -298,13 +299,13 @@ function Body(props: {
         </View>
       </ScrollView>
       {props.onNext !== null && (
-        <View style={styles.next}>
+        <EdgeDock pinned={{ left: 16, right: 16, bottom: 16 }}>
           <BigGradientButton
             label={props.nextLabel}
             onPress={props.onNext}
             testID="certificate-next"
           />
-        </View>
+        </EdgeDock>
       )}
     </View>
   );
@@ -371,5 +372,4 @@ const styles = StyleSheet.create({
   summary: { gap: 12 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   value: { flex: 1, textAlign: 'right' },
-  next: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

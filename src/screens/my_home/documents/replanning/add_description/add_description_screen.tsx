@@ -14,6 +14,7 @@ import { useTexts } from '@/l10n';
 import { BigGradientButton, GradientOutlineButton } from '@/widgets/buttons';
 import { MainTextFieldWidget } from '@/widgets/main_text_field_widget';
 import { TextEditingController } from '@/widgets/text_editing_controller';
+import { EdgeDock } from '@/widgets/edge_controls';
 import { TextFieldType } from '@/common/theme/formats_theme';
 
 import { documentsTexts } from '../../documents_texts';
@@ -144,7 +145,7 @@ export function AddDescriptionScreen(props: {
           )}
         </View>
       </ScrollView>
-      <View style={styles.buttons}>
+      <EdgeDock style={styles.buttons}>
         {isExisting ? (
           <>
             <GradientOutlineButton
@@ -169,7 +170,7 @@ export function AddDescriptionScreen(props: {
             onPress={done}
           />
         )}
-      </View>
+      </EdgeDock>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { useSystemBack } from '@/common/navigation/use_system_back';
 import { SvgAsset, useMainAppTheme } from '@/common/theme';
 import { useTexts } from '@/l10n';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { documentsTexts } from '../../documents_texts';
 import {
@@ -111,7 +112,7 @@ export function RoomActionsScreen(props: {
           <SvgAsset path={ARROW} width={20} height={20} />
         </KitPressable>
       </ScrollView>
-      <View style={styles.button}>
+      <EdgeDock style={styles.button}>
         <BigGradientButton
           label={texts.replanContinue}
           isActive={hadWorks}
@@ -122,7 +123,7 @@ export function RoomActionsScreen(props: {
             flow.bloc.add(new GetRoomsWithActions(room));
           }}
         />
-      </View>
+      </EdgeDock>
     </View>
   );
 }

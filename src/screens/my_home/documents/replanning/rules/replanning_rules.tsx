@@ -9,6 +9,7 @@ import { useTexts } from '@/l10n';
 import { LoadState } from '@/common/base_bloc/load_state';
 import { BigGradientButton, KitPressable } from '@/widgets/buttons';
 import { LoadStateBody } from '@/widgets/load_state_body';
+import { EdgeDock } from '@/widgets/edge_controls';
 
 import { documentsTexts } from '../../documents_texts';
 import { ReplanningApplicationAppBar } from '../app_bar_widget';
@@ -110,13 +111,13 @@ export function ReplanningRules(props: {
                     );
                   }}
                 />
-                <View style={styles.button}>
+                <EdgeDock pinned={{ left: 16, right: 16, bottom: 16 }}>
                   <BigGradientButton
                     label={texts.replanAccept}
                     onPress={props.onAccepted}
                     testID="replanning-rules-accept"
                   />
-                </View>
+                </EdgeDock>
               </View>
             )}
           </LoadStateBody>
@@ -140,5 +141,4 @@ const styles = StyleSheet.create({
   paragraph: { gap: 12 },
   pdfRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 15 },
   grow: { flex: 1 },
-  button: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });
