@@ -211,7 +211,7 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
     if (!isPositioned.current || fromBottom.current !== null) return;
     if (contentOffset.y <= EDGE && !sent.current.top) {
       sent.current.top = true;
-      setAskedFrom((asked) => ({ ...asked, top: data }));
+      setAskedFrom((asked) => ({ top: data, bottom: asked.bottom }));
       props.onTop();
     }
     if (
@@ -219,7 +219,7 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
       !sent.current.bottom
     ) {
       sent.current.bottom = true;
-      setAskedFrom((asked) => ({ ...asked, bottom: data }));
+      setAskedFrom((asked) => ({ top: asked.top, bottom: data }));
       props.onBottom();
     }
   };
