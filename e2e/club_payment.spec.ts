@@ -8,7 +8,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups, scanCode } from './support/links';
 import { risenFrame, visible } from './support/page';
-import { openClubScanner, openPartnerPayment } from './support/payments';
+import { enterClubByTile, openClubScanner, openPartnerPayment } from './support/payments';
 
 const form = (page: Page) => risenFrame(page, 'payment-web-view-frame');
 
@@ -280,5 +280,30 @@ test.describe('a member pays at a partner', () => {
     await payment.getByText('Привязать карту').click();
     await (await form(page)).getByRole('button', { name: 'Привязать карту' }).click();
     await expect(payment.getByTestId('club-payment-card-2')).toBeVisible();
+  });
+});
+
+test.describe('a member who paid at a partner', () => {
+  test.use({ scenario: 'club' });
+  test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
+
+  test('the success sheet: the system back closes the payment pages, as "Продолжить" does', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    const payment = await openPartnerPayment(page, gateway, enterClubByTile);
+    await enterSum(page, '1000');
+    await payment.getByTestId('club-payment-bonus-switch').click();
+    await payment.getByTestId('club-payment-pay').click();
+    await expect(
+      visible(page, 'club-payment-success').getByText('Ваш платеж принят!'),
+    ).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('club-payment-success')).toHaveCount(0);
+    await expect(page.getByTestId('club-payment-screen')).toHaveCount(0);
+    await expect(visible(page, 'main-screen')).toBeVisible();
+    expect(await paymentsSent(request, gateway)).toHaveLength(1);
   });
 });

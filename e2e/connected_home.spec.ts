@@ -172,3 +172,23 @@ test('signed out, the link: sign-in first, then the form; without premium option
   await visible(page, 'connected-home-form-failure-retry').click();
   await expect(form.getByLabel('Контактный телефон')).toHaveValue('8 (701) 123-45-67');
 });
+
+test('the sent request: the system back leaves the form, as "Готово" does', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await seedSignedInOwner(page);
+  await openConnectedHome(page);
+  await visible(page, 'connected-home-leave-1').click();
+  const form = visible(page, 'connected-home-form');
+  await expect(form.getByLabel('Контактный телефон')).toHaveValue('8 (701) 123-45-67');
+  await visible(page, 'connected-home-send').click();
+  await expect(visible(page, 'connected-home-success')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('connected-home-success')).toHaveCount(0);
+  await expect(page.getByTestId('connected-home')).toHaveCount(0);
+  await expect(visible(page, 'services-tiles')).toBeVisible();
+  expect(await connectedRequests(request, gateway)).toHaveLength(1);
+});

@@ -123,3 +123,25 @@ test('a failed load: the text in place with a retry that loads the room', async 
   await visible(page, 'guest-room-failure-retry').click();
   await expect(visible(page, 'guest-room-facts')).toBeVisible();
 });
+
+test('the booked room: the system back leaves the booking, as "Завершить" does', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await seedSignedInOwner(page);
+  await openGuestRoom(page);
+  await visible(page, 'guest-room-apply').click();
+  await expect(visible(page, 'guest-room-contact-name')).toHaveText('Серикова Айгерим Нурлановна');
+  await visible(page, 'guest-room-send').click();
+  await visible(page, 'guest-room-date-sheet').getByTestId('day-strip-item-2').click();
+  await visible(page, 'guest-room-book').click();
+  await expect(visible(page, 'guest-room-success')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('guest-room-success')).toHaveCount(0);
+  await expect(page.getByTestId('guest-room-request')).toHaveCount(0);
+  await expect(page.getByTestId('guest-room')).toHaveCount(0);
+  await expect(visible(page, 'services-tile-guest-room')).toBeVisible();
+  expect(await bookings(request, gateway)).toHaveLength(1);
+});

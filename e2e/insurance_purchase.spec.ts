@@ -462,6 +462,30 @@ test.describe('the insured owner, paying', () => {
   });
 });
 
+test.describe('the insured owner, paid', () => {
+  test.use({ scenario: 'owner-with-two-flats' });
+
+  test('the issued policy: the system back leaves the paid payment page, as "Вернуться" does', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await openOwnFlat(page);
+    await toCodePage(page);
+    await toPaymentPage(page);
+    await paymentSwitches(request, gateway, { partnerPaidWithoutPage: true });
+    await visible(page, 'insurance-pay').click();
+    await expect(visible(page, 'insurance-success').getByText(/поздравляем!$/)).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('insurance-success')).toHaveCount(0);
+    await expect(page.getByTestId('insurance-payment')).toHaveCount(0);
+    // Where the purchase began, on "Мой дом" as it was.
+    await expect(visible(page, 'my-home-insurance')).toBeInViewport();
+    expect(await called(request, gateway, 'PaymentForm/pay')).toHaveLength(1);
+  });
+});
+
 test.describe('an owner without insurable flats', () => {
   test.use({ scenario: 'my-home' });
 

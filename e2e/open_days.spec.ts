@@ -347,6 +347,28 @@ test.describe('the review', () => {
     ]);
   });
 
+  test('the thanks: the system back closes it and the list the review was opened from, as "Закрыть" does', async ({
+    page,
+    request,
+    gateway,
+  }) => {
+    await seedSignedInBuyer(page);
+    await openSection(page, gateway, 'open_days', 'current', 'later', 'visited');
+    await visible(page, 'open-day-list').getByText('Паркинг №14').click();
+    const review = visible(page, 'open-day-review');
+    await review.getByTestId('open-day-star-5').click();
+    await review.getByLabel('Пожелания и предложения').fill('Всё понятно');
+    await review.getByTestId('open-day-review-send').click();
+    await expect(visible(page, 'open-day-review-thanks')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('open-day-review-thanks')).toHaveCount(0);
+    // The list beneath still offered the visited property's review: it goes too.
+    await expect(page.getByTestId('open-day-list')).toHaveCount(0);
+    await expect(visible(page, 'main-screen')).toBeVisible();
+    expect(await visits(request, gateway)).toHaveLength(1);
+  });
+
   test('a failed send shows its text and the form as it was', async ({
     page,
     request,

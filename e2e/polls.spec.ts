@@ -304,3 +304,33 @@ for (const back of ['its own back', 'the browser back'] as const) {
     await expect(card(page, 6)).toBeVisible();
   });
 }
+
+test('the thanks after a vote: the system back closes it and the poll, as "Вернуться к опросам" does', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await seedSignedInOwner(page);
+  await page.goto('/');
+  await skipStartPopups(page);
+  await page.getByTestId('tab-my_home').click();
+  await visible(page, 'my-home-section-polls').click();
+  await card(page, 1).click();
+  const poll = pollPage(page);
+  await poll.getByTestId('poll-answer-111').click();
+  await poll.getByTestId('poll-choice-121').click();
+  await poll.getByTestId('poll-next').click();
+  await poll.getByTestId('poll-own-answer').fill('Во дворе');
+  await poll.getByTestId('poll-own-next').click();
+  await expect(poll.getByText('Ваши пожелания')).toBeVisible();
+  await poll.getByTestId('poll-own-answer').fill('Больше зелени');
+  await poll.getByTestId('poll-own-next').click();
+  await poll.getByTestId('poll-answer-155').click();
+  await expect(visible(page, 'poll-thanks').getByText('голос принят')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('poll-thanks')).toHaveCount(0);
+  await expect(page.getByTestId('poll-screen')).toHaveCount(0);
+  await expect(card(page, 1)).toContainText('Опрос пройден');
+  expect(await requestsTo(request, gateway, 'Quests/userAnswers')).toHaveLength(1);
+});

@@ -53,6 +53,29 @@ test.describe('a relative of two flats, camera granted', () => {
   });
 });
 
+test.describe('a relative of two flats at the forum', () => {
+  test.use({ scenario: 'owner-of-one-object' });
+  test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
+
+  test('the forum registered: the system back closes the scanner, as "Вернуться" does', async ({
+    page,
+  }) => {
+    await seedSignedInOwner(page);
+    await openScanner(page);
+    expect(await scanCode(page, 'https://x/?section=forum_registration')).toBe(true);
+    await expect(
+      page
+        .getByTestId('qr-message-dialog')
+        .getByText('Регистрация на форум успешна пройдена!', { exact: true }),
+    ).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('qr-message-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('qr-scan-screen')).toHaveCount(0);
+    await expect(visible(page, 'main-screen')).toBeVisible();
+  });
+});
+
 test.describe('the camera refused', () => {
   test.use({ scenario: 'owner-with-two-flats' });
   test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));

@@ -65,6 +65,24 @@ test('a sale: both choices, the send, the success sheet and back to the tab', as
   ]);
 });
 
+test('the sent sale: the system back leaves the form, as "Завершить" does', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await seedSignedInOwner(page);
+  await openSubservice(page, 'Продать');
+  await choose(page);
+  await visible(page, 'agency-send').click();
+  await expect(visible(page, 'agency-success').getByText(/Ваша заявка принята!/)).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('agency-success')).toHaveCount(0);
+  await expect(page.getByTestId('agency-page')).toHaveCount(0);
+  await expect(visible(page, 'services-screen')).toBeVisible();
+  expect(await leads(request, gateway)).toHaveLength(1);
+});
+
 test('the contact takes a complete number as its field writes it', async ({ page }) => {
   await seedSignedInOwner(page);
   await openSubservice(page, 'Продать');

@@ -3,7 +3,7 @@
  * answer to a proposed date, cancelling, the history thread with a video that plays, and the
  * failures.
  */
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
 import { expect, test, type JourneyGateway } from './support/gateway';
@@ -319,4 +319,130 @@ test.describe('acting on service requests', () => {
     await history.getByTestId('history-failure-retry').click();
     await expect(history.getByTestId('history-header')).toBeVisible();
   });
+});
+
+/**
+ * The page that says how an action on a request ended leads on with "Вернуться в «Заявки»": the
+ * list opens anew. The system back does the same, so it never lands on the request's pages as
+ * they were before the action (a cancelled request still active).
+ */
+interface ResultPageRow {
+  action: string;
+  /** From the list, up to the result page. */
+  act: (page: Page) => Promise<void>;
+  title: string;
+  /** What the list opened anew shows of the action. */
+  landed: (page: Page) => Promise<void>;
+}
+
+const activeRows = (page: Page) => visible(page, 'applications-active');
+
+const inActive = async (page: Page, what: Locator | string) => {
+  await expect(
+    typeof what === 'string' ? activeRows(page).getByTestId(`application-row-${what}`) : what,
+  ).toBeVisible();
+};
+
+const RESULT_PAGES: readonly ResultPageRow[] = [
+  {
+    action: 'a request cancelled on its page',
+    act: async (page) => {
+      await openRequest(page, 'SR-001001');
+      await visible(page, 'application-details-screen').getByTestId('details-cancel').click();
+    },
+    title: 'Ваша заявка отменена',
+    landed: async (page) => {
+      const list = visible(page, 'applications-screen');
+      await expect(list.getByTestId('applications-active')).toBeVisible();
+      await expect(activeRows(page).getByTestId('application-row-SR-001001')).toHaveCount(0);
+      await list.getByText('История', { exact: true }).click();
+      await expect(
+        visible(page, 'applications-history').getByTestId('application-row-SR-001001'),
+      ).toBeVisible();
+    },
+  },
+  {
+    action: 'a proposed date refused with a reason',
+    act: async (page) => {
+      await openRequest(page, 'SR-001007');
+      await page.getByTestId('change-date-dialog').getByTestId('change-date-no').click();
+      const reason = page.getByTestId('change-date-reason-dialog');
+      await reason
+        .getByTestId('change-date-reason')
+        .locator('textarea, input')
+        .first()
+        .fill('Меня не будет дома');
+      await reason.getByTestId('change-date-reason-send').click();
+    },
+    title: 'Ваше решение было направлено исполнителю',
+    landed: (page) => inActive(page, 'SR-001007'),
+  },
+  {
+    action: 'a request done reopened with a reason and a comment',
+    act: async (page) => {
+      await openRequest(page, 'SR-001003');
+      await page.getByTestId('grade-close').click();
+      await visible(page, 'application-details-screen').getByTestId('details-reopen').click();
+      const reopen = visible(page, 'reopen-screen');
+      await reopen.getByTestId('reopen-reason-2').click();
+      await reopen
+        .getByTestId('reopen-comment')
+        .locator('textarea, input')
+        .first()
+        .fill('Снова не закрывается');
+      await reopen.getByTestId('reopen-send').click();
+    },
+    title: 'Ваша заявка открыта заново',
+    landed: (page) => inActive(page, 'SR-001003'),
+  },
+  {
+    action: 'a request filed from the list',
+    act: async (page) => {
+      await visible(page, 'applications-screen').getByTestId('applications-create').click();
+      await visible(page, 'add-application-screen').getByTestId('filing-search').click();
+      const search = visible(page, 'defect-search-screen');
+      await search.getByTestId('defect-search-field').fill('смесит');
+      await search.getByText('Замена смесителя').click();
+      const form = visible(page, 'new-application-screen');
+      await form
+        .getByTestId('new-application-comment')
+        .locator('textarea, input')
+        .first()
+        .fill('Капает под раковиной');
+      await form.getByTestId('new-application-send').click();
+    },
+    title: 'Ваша заявка принята!',
+    landed: (page) => inActive(page, activeRows(page).getByText('Замена смесителя')),
+  },
+];
+
+test.describe('the system back on the page that says how a request action ended', () => {
+  test.use({ scenario: 'owner-with-two-flats' });
+
+  test.beforeEach(async ({ request, gateway }) => {
+    await noStartPopups(request, gateway);
+  });
+
+  for (const row of RESULT_PAGES) {
+    test(`${row.action}: the system back opens the list anew, as "Вернуться в «Заявки»" does`, async ({
+      page,
+    }) => {
+      await seedSignedInOwner(page);
+      await page.goto('/');
+      await page.getByTestId('tab-my_home').click();
+      await visible(page, 'my-home-section-requests').click();
+      await expect(visible(page, 'applications-screen')).toBeVisible();
+      await row.act(page);
+      const result = visible(page, 'finished-screen');
+      await expect(result.getByText(row.title)).toBeVisible();
+
+      await page.goBack();
+      await expect(page.getByTestId('finished-screen')).toHaveCount(0);
+      // The button's way: the property chooser first, then the list of the one chosen.
+      await chooseFirstFlat(page);
+      await row.landed(page);
+      await expect(page.getByTestId('application-details-screen')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('landed.png') });
+    });
+  }
 });

@@ -166,6 +166,25 @@ test.describe('sign-in with phone and password', () => {
     await visible(page, 'sign-enter').click();
     await signedInOnMenu(page);
   });
+
+  test('the password changed: the system back leaves the reset page, as "Войти" does', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await typePhone(page, OWNER.phone.slice(2));
+    await page.getByRole('link', { name: 'Забыли пароль?' }).click();
+    await visible(page, 'new-password-input').fill('Novyi-parol-9');
+    await visible(page, 'confirm-password-input').fill('Novyi-parol-9');
+    await visible(page, 'reset-continue').click();
+    await visible(page, 'otp-code-input').fill('1234');
+    await visible(page, 'otp-continue').click();
+    await expect(visible(page, 'reset-success').getByText('Пароль успешно изменен')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('reset-success')).toHaveCount(0);
+    await expect(page.getByTestId('reset-screen')).toHaveCount(0);
+    await expect(visible(page, 'sign-person')).toBeVisible();
+  });
 });
 
 test.describe('a number the gateway does not know', () => {

@@ -146,3 +146,23 @@ test('the link opens the packages; a failed load shows its text and loads on the
   await visible(page, 'revamo-failure-retry').click();
   await expect(visible(page, 'revamo-leave-request')).toBeVisible();
 });
+
+test('the sent request: the system back leaves the form, as "Готово" does', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await seedSignedInOwner(page);
+  const main = await openRevamo(page);
+  await main.getByText('Оставить заявку').click();
+  const form = visible(page, 'revamo-form');
+  await expect(form.getByLabel('Ф.И.О.')).not.toHaveValue('');
+  await visible(page, 'revamo-send').click();
+  await expect(visible(page, 'revamo-success')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('revamo-success')).toHaveCount(0);
+  await expect(page.getByTestId('revamo-form')).toHaveCount(0);
+  await expect(visible(page, 'services-tile-revamo')).toBeVisible();
+  expect(await renovationRequests(request, gateway)).toHaveLength(1);
+});

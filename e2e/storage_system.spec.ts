@@ -171,3 +171,26 @@ test('without offers: the text and the page on what a roller cabinet is', async 
   await expect(about.getByText('Кладовые и хранение шин в паркинге вашего дома.')).toBeVisible();
   await expectAccessible(page, 'the roller cabinet page');
 });
+
+test('the sent request: the system back leaves the form, as "Завершить" does', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  await seedSignedInOwner(page);
+  await openOffers(page);
+  await visible(page, 'storage-offer-0-choose').click();
+  await visible(page, 'storage-offer-apply').click();
+  await expect(visible(page, 'storage-request-contact-name')).toHaveText(
+    'Серикова Айгерим Нурлановна',
+  );
+  await visible(page, 'storage-request-send').click();
+  await expect(visible(page, 'storage-success')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('storage-success')).toHaveCount(0);
+  await expect(page.getByTestId('storage-request')).toHaveCount(0);
+  await expect(page.getByTestId('storage-system')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Услуги', exact: true })).toBeVisible();
+  expect(await sentRequests(request, gateway)).toHaveLength(1);
+});

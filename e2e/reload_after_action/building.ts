@@ -5,6 +5,9 @@ import { swipeAction, typeKeys, visible } from '../support/page';
 import { seedSignedInOwner } from '../support/signed_in';
 import type { ReloadAfterAction } from './cases';
 
+/** The tile of "Мой дом" that opened the smart building. */
+const smartBuildingTile = (page: Page) => visible(page, 'my-home-smart-building');
+
 async function openSmartBuilding(page: Page): Promise<void> {
   await seedSignedInOwner(page);
   await page.goto('/');
@@ -31,6 +34,7 @@ export const BUILDING: readonly ReloadAfterAction[] = [
     outcome: (page) => visible(page, 'requests-list').getByText('Номер: 555 KKK 02'),
     sent: (seen) => seen.method === 'POST' && seen.path.endsWith('SmartHome/visitorCar'),
     reloaded: (page) => visible(page, 'requests-list').getByText('Номер: 555 KKK 02'),
+    beneath: smartBuildingTile,
   },
   {
     action: 'SmartBuildingBloc: a car added (AddCarNumberEvent)',
@@ -46,6 +50,7 @@ export const BUILDING: readonly ReloadAfterAction[] = [
     outcome: (page) => visible(page, 'cars-list').getByText('Семейная'),
     sent: (seen) => seen.method === 'POST' && seen.path.endsWith('SmartHome/masterCar'),
     reloaded: (page) => visible(page, 'cars-list').getByText('KZ 123ABC01'),
+    beneath: smartBuildingTile,
   },
   {
     action: 'SmartBuildingBloc: a car edited (UpdateCarNumberEvent)',
@@ -60,6 +65,7 @@ export const BUILDING: readonly ReloadAfterAction[] = [
     outcome: (page) => visible(page, 'cars-list').getByText('Kia Rio жены'),
     sent: (seen) => seen.method === 'PUT' && seen.path.includes('SmartHome/masterCar'),
     reloaded: (page) => visible(page, 'cars-list').getByText('Kia Rio жены'),
+    beneath: smartBuildingTile,
   },
   {
     action: 'SmartBuildingBloc: a car removed (DeleteCarNumberEvent)',
@@ -74,5 +80,6 @@ export const BUILDING: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, 'cars-list').getByText('Toyota Camry'),
     sent: (seen) => seen.method === 'DELETE' && seen.path.includes('SmartHome/masterCar'),
     reloaded: (page) => visible(page, 'cars-list').getByText('Kia Rio'),
+    beneath: smartBuildingTile,
   },
 ];

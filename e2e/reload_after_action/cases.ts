@@ -2,8 +2,10 @@
  * The shape of one row of the journeys of an action followed by a reload: a person does
  * something that goes through (files, votes, replies, removes, gives up, cancels, books, pays),
  * the reload after it fails, and what they did stays in sight, clear of the failure's bar, whose
- * retry loads the page again; the action went out once. Each area keeps its rows in a file of
- * its own beside this one; the README's "Actions and the reload after them" lists the same.
+ * retry loads the page again; the action went out once. Then the person leaves the page, by its
+ * own back and by the system back, and lands where they opened it from. Each area keeps its rows
+ * in a file of its own beside this one; the README's "Actions and the reload after them" lists
+ * the same.
  */
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
@@ -40,4 +42,17 @@ export interface ReloadAfterAction {
   sent: (seen: SeenRequest) => boolean;
   /** What shows once the bar's retry has loaded the page again. */
   reloaded: (page: Page) => Locator;
+  /**
+   * The screen the page was opened from, as the person left it: the entry they tapped, on its
+   * tab and in sight where it was. Null for a tab's first page, which has nothing beneath.
+   */
+  beneath: ((page: Page) => Locator) | null;
+  /** The page's own back, where it is not the visible `app-bar-back`. */
+  back?: (page: Page) => Promise<void>;
+  /**
+   * The success sheet the action leaves standing over the page, which the person closes before
+   * leaving it: by its own button on the walk by the page's own back, by the system back on the
+   * other.
+   */
+  sheet?: { shown: (page: Page) => Locator; close: (page: Page) => Promise<void> };
 }

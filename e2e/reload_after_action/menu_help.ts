@@ -35,6 +35,8 @@ async function openFaces(page: Page): Promise<void> {
 }
 
 const faceList = (page: Page) => visible(page, 'face-list');
+/** The menu's row that opened the faces' list. */
+const faceIdRow = (page: Page) => visible(page, 'menu-face-id');
 
 export const MENU_HELP: readonly ReloadAfterAction[] = [
   {
@@ -64,6 +66,7 @@ export const MENU_HELP: readonly ReloadAfterAction[] = [
       visible(page, 'appeal-conversation')
         .getByTestId('appeal-user-bubble')
         .filter({ hasText: 'Жду мастера в субботу' }),
+    beneath: (page) => visible(page, 'my-appeals-active').getByTestId('my-appeal-501'),
   },
   {
     action: 'MyAppealsBloc: an appeal revoked on its page (AppealRevokedEvent)',
@@ -90,6 +93,7 @@ export const MENU_HELP: readonly ReloadAfterAction[] = [
       visible(page, 'my-appeals-history')
         .getByTestId('my-appeal-503')
         .filter({ hasText: 'Отозвано пользователем' }),
+    beneath: (page) => visible(page, 'help-my-appeals'),
   },
   {
     action: 'FaceRecognitionMainBloc: a face registered on its page (FaceAddedEvent)',
@@ -112,6 +116,7 @@ export const MENU_HELP: readonly ReloadAfterAction[] = [
     outcome: (page) => faceList(page).getByTestId('face-row-added'),
     sent: (seen) => seen.method === 'POST' && seen.path.endsWith('CameraFaces'),
     reloaded: (page) => faceList(page).getByText('Сериков Данияр'),
+    beneath: faceIdRow,
   },
   {
     action: 'FaceRecognitionMainBloc: a face edited on its page (FaceEditedEvent)',
@@ -129,6 +134,7 @@ export const MENU_HELP: readonly ReloadAfterAction[] = [
     gone: (page) => faceList(page).getByText('Серикова Айгерим'),
     sent: (seen) => seen.method === 'PUT' && seen.path.includes('CameraFaces/31'),
     reloaded: (page) => faceList(page).getByText('Айгерим', { exact: true }),
+    beneath: faceIdRow,
   },
   {
     action: 'FaceRecognitionMainBloc: a face removed (RemoveFacesEvent)',
@@ -144,6 +150,7 @@ export const MENU_HELP: readonly ReloadAfterAction[] = [
     gone: (page) => faceList(page).getByTestId('face-row-31'),
     sent: (seen) => seen.method === 'DELETE' && seen.path.includes('CameraFaces/31'),
     reloaded: (page) => faceList(page).getByText('Сериков Арман'),
+    beneath: faceIdRow,
   },
   {
     action: 'HomeMainBloc: the profile data saved on "Мой профиль" (UpdateProfileEvent)',
@@ -173,5 +180,6 @@ export const MENU_HELP: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, 'my-profile-summary').getByText('Серикова Айгерим Нурлановна'),
     sent: (seen) => seen.method === 'POST' && seen.path.endsWith('AccountUser/update'),
     reloaded: (page) => visible(page, 'my-profile-summary').getByText('Серикова Айгуль Нурлановна'),
+    beneath: (page) => visible(page, 'settings-my-profile'),
   },
 ];

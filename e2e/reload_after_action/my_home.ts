@@ -7,7 +7,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { MY_HOME, OWNERSHIP } from '../../dev/gateway/scenarios';
 import { FIXTURE_JPEG_BASE64 } from '../../src/platform/camera/fake_camera_fixtures';
-import { openMyHomeSection, visible } from '../support/page';
+import { visible } from '../support/page';
 import { seedSignedInAs, seedSignedInBuyer, seedSignedInOwner } from '../support/signed_in';
 import type { ReloadAfterAction } from './cases';
 
@@ -27,8 +27,21 @@ async function fromTheGear(page: Page, row: string): Promise<void> {
   await visible(page, 'property-settings').getByText(row).click();
 }
 
+/**
+ * "Мой дом" is the tab's first page: what its actions change shows there, with nothing beneath
+ * it to go back to.
+ */
+const TAB_FIRST_PAGE = null;
+
+/** The link of the home page's link section that opened the keys handover hub. */
+const keysLink = (page: Page) =>
+  page.frameLocator('[data-testid="home-web-view"]').getByTestId('home-link-keys');
+
 const emptyView = (page: Page) =>
   visible(page, 'my-home-empty').getByText('Нам очень жаль, у Вас еще нет недвижимости');
+
+/** The tile of "Мой дом" that opens the polls. */
+const pollsTile = (page: Page) => visible(page, 'my-home-section-polls');
 
 /** Answers "Благоустройство двора" to its end: every kind of question, one after another. */
 async function voteInTheYardPoll(page: Page): Promise<void> {
@@ -82,6 +95,12 @@ async function fillOfficeAct(page: Page, tab: Locator): Promise<void> {
   await expect(tab.getByTestId(`act-counts-${ACT_OFFICE}`)).toHaveText('Заполнено: 9/9');
 }
 
+/** The act's success sheet, which stays over the tab until it is closed. */
+const actSuccess = {
+  shown: (page: Page) => page.getByTestId('act-success-sheet'),
+  close: (page: Page) => page.getByTestId('act-success-continue').click(),
+};
+
 const awaitingApproval = (page: Page) =>
   visible(page, 'acceptance-act-page')
     .getByTestId(`act-counts-${ACT_OFFICE}`)
@@ -124,7 +143,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
       await seedSignedInOwner(page);
       await page.goto('/');
       await page.getByTestId('tab-my_home').click();
-      await openMyHomeSection(page, 'polls', 'Опросы');
+      await pollsTile(page).click();
       await expect(visible(page, 'polls-card-1')).not.toContainText('Опрос пройден');
     },
     reload: { path: 'Quests/quests' },
@@ -132,6 +151,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     outcome: (page) => visible(page, 'polls-card-1').getByText('Опрос пройден'),
     sent: (seen) => seen.method === 'POST' && seen.path.endsWith('Quests/userAnswers'),
     reloaded: (page) => visible(page, 'polls-card-1').getByText('Опрос пройден'),
+    beneath: pollsTile,
   },
   {
     action: 'FlatsListBloc: the only property given up (DeclineAccessToProperty)',
@@ -143,6 +163,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, 'my-home-selector'),
     sent: (seen) => seen.method === 'DELETE' && seen.path.includes('AccessProperty/waive-rights'),
     reloaded: emptyView,
+    beneath: TAB_FIRST_PAGE,
   },
   {
     action: 'FlatsListBloc: a storage room removed (DeletePantryApartmentEvent)',
@@ -164,6 +185,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, 'my-home-selector').getByText(/К-3/),
     sent: (seen) => seen.method === 'POST' && seen.path.includes('change-uso/delete-v2'),
     reloaded: (page) => visible(page, 'my-home-selector'),
+    beneath: TAB_FIRST_PAGE,
   },
   {
     action: 'FlatsListBloc: a property of undefined access removed (DeleteUndefinedApartmentEvent)',
@@ -181,6 +203,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, 'my-home-selector'),
     sent: (seen) => seen.method === 'DELETE' && seen.path.includes('change-uso/delete-type'),
     reloaded: emptyView,
+    beneath: TAB_FIRST_PAGE,
   },
   {
     action: 'FlatsListBloc: an ownership request refused (CancelUsoRequestEvent)',
@@ -195,6 +218,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     outcome: (page) => visible(page, 'my-home-requests-counter').getByText('1', { exact: true }),
     sent: (seen) => seen.method === 'POST' && seen.path.endsWith('change-uso/confirm'),
     reloaded: (page) => visible(page, 'my-home-requests-counter').getByText('1', { exact: true }),
+    beneath: TAB_FIRST_PAGE,
   },
   {
     action: 'FlatsListBloc: an ownership request confirmed (SuccessUsoRequestEvent)',
@@ -213,6 +237,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     outcome: (page) => visible(page, 'my-home-requests-counter').getByText('1', { exact: true }),
     sent: (seen) => seen.method === 'POST' && seen.path.endsWith('change-uso/confirm'),
     reloaded: (page) => visible(page, 'my-home-requests-counter').getByText('1', { exact: true }),
+    beneath: TAB_FIRST_PAGE,
   },
   {
     action: 'TransferKeysBloc: a handover slot booked (BookKeyTransferEvent)',
@@ -232,6 +257,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     outcome: (page) => visible(page, 'transfer-keys-page').getByText('ВЫ ЗАПИСАНЫ'),
     sent: (seen) => seen.method === 'POST' && seen.path.endsWith('KeyBooking/reservation'),
     reloaded: (page) => visible(page, 'transfer-keys-page').getByText('ВЫ ЗАПИСАНЫ'),
+    beneath: keysLink,
   },
   {
     action: 'TransferKeysBloc: a handover booking cancelled (CancelKeyTransferEvent)',
@@ -247,6 +273,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, `keys-apartment-${HANDOVER_FLAT}`),
     sent: (seen) => seen.method === 'PUT' && seen.path.endsWith('KeyBooking/reservation'),
     reloaded: (page) => visible(page, 'keys-sign-up'),
+    beneath: keysLink,
   },
   {
     action: 'AcceptApartmentBloc: an act sent for approval (SendOrkActToComplete)',
@@ -263,6 +290,8 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     outcome: awaitingApproval,
     sent: (seen) => seen.method === 'PUT' && seen.path.endsWith('KeyBooking/approveOrkAct'),
     reloaded: awaitingApproval,
+    sheet: actSuccess,
+    beneath: keysLink,
   },
   {
     action: 'AcceptApartmentBloc: an interrupted act sent to its end (ContinueToComplete)',
@@ -290,6 +319,8 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, `act-continue-${ACT_OFFICE}`),
     sent: (seen) => seen.method === 'PUT' && seen.path.endsWith('KeyBooking/approveOrkAct'),
     reloaded: awaitingApproval,
+    sheet: actSuccess,
+    beneath: keysLink,
   },
   {
     action: 'AcceptApartmentBloc: an act signed (ActSignedEvent)',
@@ -323,6 +354,8 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, `act-signing-${ACT_WAITING}`),
     sent: (seen) => seen.method === 'POST' && seen.path.endsWith('KeyBooking/acceptanceActSign'),
     reloaded: (page) => visible(page, `act-signed-${ACT_WAITING}`),
+    sheet: actSuccess,
+    beneath: keysLink,
   },
   {
     action: 'CertificateBloc: an online certificate ordered (CertificateOrderedEvent)',
@@ -351,6 +384,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
         .locator('[data-testid^="certificate-"]')
         .first()
         .getByText('Онлайн-справка'),
+    beneath: (page) => visible(page, 'my-home-section-certificates'),
   },
   {
     action: 'CertificateBloc: an order cancelled on its page (CertificateCancelledEvent)',
@@ -369,6 +403,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, ORDER_TO_CANCEL),
     sent: (seen) => seen.method === 'PUT' && seen.path.endsWith('document-requests/canceled-user'),
     reloaded: (page) => visible(page, ORDER_ACTIVE),
+    beneath: (page) => visible(page, 'my-home-section-certificates'),
   },
   {
     action: 'FlatsListBloc: the removal of a property asked for (RemovalRequestedEvent)',
@@ -405,5 +440,6 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, 'delete-property'),
     sent: (seen) => seen.method === 'POST' && seen.path.endsWith('change-uso/delete'),
     reloaded: (page) => visible(page, 'my-home-selector'),
+    beneath: TAB_FIRST_PAGE,
   },
 ];

@@ -75,6 +75,9 @@ async function openPolicyPayment(page: Page): Promise<void> {
   await expect(policyCard(page, SECOND_CARD, true)).toBeVisible();
 }
 
+/** The menu's row that opened the saved cards. */
+const myCardsRow = (page: Page) => visible(page, 'menu-main-screen').getByText('Мои карты');
+
 const policyCard = (page: Page, mask: string, checked: boolean): Locator =>
   visible(page, 'insurance-payment').getByRole('radio', { name: mask, checked });
 
@@ -89,6 +92,7 @@ export const PAYMENTS_CLUB_SERVICES: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, 'user-payments-card-default-1'),
     sent: setDefault,
     reloaded: (page) => visible(page, 'user-payments-card-default-0'),
+    beneath: myCardsRow,
   },
   {
     action: 'UserPaymentsBloc: a saved card deleted (DeleteCardPresedEvent)',
@@ -105,6 +109,7 @@ export const PAYMENTS_CLUB_SERVICES: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, 'user-payments-screen').getByText(FIRST_CARD),
     sent: (seen) => seen.method === 'DELETE' && seen.path.includes('UserCards/deleteCard'),
     reloaded: (page) => visible(page, 'user-payments-card-default-0'),
+    beneath: myCardsRow,
   },
   {
     action: 'ClubPaymentBloc: a default card chosen at a partner (ChoseDefaultCardEvent)',
@@ -119,6 +124,8 @@ export const PAYMENTS_CLUB_SERVICES: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, 'club-payment-card-default-1'),
     sent: setDefault,
     reloaded: (page) => visible(page, 'club-payment-card-default-0'),
+    // The scanner gave way to the payment: the club's home lies beneath it.
+    beneath: (page) => visible(page, 'club-qr-button'),
   },
   {
     action: 'OrvaPaymentPayBloc: a default card chosen for a bill (ChangeDeafaultBankCardEvent)',
@@ -133,6 +140,7 @@ export const PAYMENTS_CLUB_SERVICES: readonly ReloadAfterAction[] = [
     gone: (page) => visible(page, 'orva-pay-card-default-1'),
     sent: setDefault,
     reloaded: (page) => visible(page, 'orva-pay-card-default-0'),
+    beneath: (page) => visible(page, 'orva-payment-to-pay'),
   },
   {
     action: 'CardSelectionBloc: a default card chosen for a policy (ChoseDefaultCardEvent)',
@@ -144,6 +152,8 @@ export const PAYMENTS_CLUB_SERVICES: readonly ReloadAfterAction[] = [
     gone: (page) => policyCard(page, SECOND_CARD, true),
     sent: setDefault,
     reloaded: (page) => policyCard(page, FIRST_CARD, true),
+    // The code page, its code used, gave way to the payment: the document page lies beneath.
+    beneath: (page) => visible(page, 'buy-policy-document-number'),
   },
   {
     action: 'HistoryBloc: a service bill paid (BillPaidEvent)',
@@ -169,5 +179,7 @@ export const PAYMENTS_CLUB_SERVICES: readonly ReloadAfterAction[] = [
       visible(page, 'paymentsHistoryList')
         .getByTestId('payments-history-row-1')
         .filter({ hasText: '24\u202f720,35 ₸' }),
+    // The payment's pages closed onto the history of "Оплата", which "Мой дом" opened.
+    beneath: (page) => visible(page, 'payments-calculation-cell'),
   },
 ];

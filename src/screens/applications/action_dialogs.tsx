@@ -6,6 +6,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
+import { useSystemBack } from '@/common/navigation/use_system_back';
 import {
   argb,
   ColorPalette,
@@ -366,6 +367,16 @@ export function ApplicationActionScreen(props: {
 }): React.JSX.Element {
   const navigator = useAppNavigator();
   const texts = useOptionalTexts(applicationsTexts);
+  const backToList = () => {
+    navigator.clearAll();
+    props.reopenList();
+  };
+  // The pages beneath tell of the request as it was before the action: the system back leaves
+  // them as the return button does, and the list opens anew.
+  useSystemBack(() => {
+    backToList();
+    return true;
+  });
   const buttons: React.ReactNode[] = [];
   if (props.applicationNumber !== null) {
     buttons.push(
@@ -391,8 +402,7 @@ export function ApplicationActionScreen(props: {
       }
       onPress={() => {
         if (props.applicationNumber !== null) props.sendAnalytics('service_appl_back');
-        navigator.clearAll();
-        props.reopenList();
+        backToList();
       }}
     />,
   );

@@ -114,18 +114,18 @@ export function reactToQrState(state: QrScanState, ctx: QrReactionContext): void
       { navigator },
     ).result.then(() => bloc.add(new ResumeCameraEvent()));
   } else if (state instanceof QrScanMessageState) {
-    showMainDialog(
+    // "Вернуться" or the system back: either way the scanner closes, its code taken.
+    void showMainDialog(
       {
         iconPath: GREEN_OK,
         iconSize: 32,
         title: state.message,
         firstButtonText: texts.qrBack,
-        onFirstButton: () => navigator.popUntil((route) => route.kind === 'main'),
         isFirstButtonGradient: true,
         testID: 'qr-message-dialog',
       },
       { navigator },
-    );
+    ).result.then(() => navigator.popUntil((route) => route.kind === 'main'));
   } else if (state instanceof QrScanNewSettlementCentreAppointmentState) {
     closeScanner(navigator);
     const page = serviceSelectionRoute(state.clientId, state.branchId);

@@ -59,20 +59,19 @@ export function ResetPasswordScreen(props: {
       }
     } else if (state instanceof ResetPasswordSuccessfulState) {
       setChanged(true);
-      showMainDialog(
+      // "Войти" or the system back: the dialog closes, then this page, back to the password step.
+      void showMainDialog(
         {
           iconPath: GREEN_OK,
           title: state.message,
           firstButtonText: texts?.authSignIn ?? '',
           isFirstButtonGradient: false,
-          // The dialog closes itself first; then this page, back to the password step.
-          onFirstButton: () => {
-            if (navigator.routes()[0]?.name === RESET_PASSWORD_SCREEN_NAME) navigator.pop();
-          },
           testID: 'reset-success',
         },
         { navigator },
-      );
+      ).result.then(() => {
+        if (navigator.routes()[0]?.name === RESET_PASSWORD_SCREEN_NAME) navigator.pop();
+      });
     }
   };
 

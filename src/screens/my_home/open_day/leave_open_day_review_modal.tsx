@@ -73,11 +73,13 @@ function ReviewBody(props: { propertyGuid: string }): React.JSX.Element {
     } else if (state instanceof SuccessfulReviewState) {
       if (overlay) overlay.close();
       else navigator.pop();
-      showRegularBottomSheet(<ThanksSheet />, {
+      // "Закрыть" or the system back closes what lies over the main screen: the list the review
+      // was opened from would offer it again.
+      void showRegularBottomSheet(<ThanksSheet />, {
         isDissmissible: false,
         navigator,
         title: texts.openDayReviewThanks,
-      });
+      }).result.then(() => navigator.popToMain());
     }
   });
 

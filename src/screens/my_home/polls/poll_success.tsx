@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppNavigator, type AppNavigator } from '@/common/navigation';
+import { useSystemBack } from '@/common/navigation/use_system_back';
 import { ColorPalette, ReadableColours, SvgAsset, useMainAppTheme } from '@/common/theme';
 import { htmlPlainText } from '@/common/utils/html_text';
 import type { Answer, Poll, PollAnswerVariants, Question } from '@/data/models/polls';
@@ -156,6 +157,12 @@ export function PollSuccessfully(props: {
   const texts = useTexts(pollsTexts);
   const navigator = useAppNavigator();
   const backToList = () => closePollPages(navigator);
+  // The poll page beneath still asks its last question: the system back leaves it as the
+  // button does.
+  useSystemBack(() => {
+    backToList();
+    return true;
+  });
   return (
     <View
       testID="poll-thanks"

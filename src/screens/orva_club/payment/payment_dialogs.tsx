@@ -68,10 +68,10 @@ export function showLimitErrorDialog(
   });
 }
 
-function SuccessSheet(props: { navigator: AppNavigator }) {
+/** The sheet closes with true for the history, with nothing for "Продолжить" or a back. */
+function SuccessSheet(props: { close: (toHistory?: boolean) => void }) {
   const theme = useMainAppTheme();
   const texts = useTexts(clubPaymentTexts);
-  const { navigator } = props;
   return (
     <View testID="club-payment-success" style={styles.sheet}>
       <SvgAsset path={GREEN_OK} width={64} height={64} />
@@ -84,10 +84,7 @@ function SuccessSheet(props: { navigator: AppNavigator }) {
       <KitPressable
         accessibilityRole="link"
         testID="club-payment-see-history"
-        onPress={() => {
-          navigator.popToMain();
-          openPaymentsHistory(navigator);
-        }}
+        onPress={() => props.close(true)}
       >
         <Text style={TextStyleExtension.link(theme.textStyles.headline, theme)}>
           {texts.clubPaymentSeeHistory}
@@ -96,18 +93,24 @@ function SuccessSheet(props: { navigator: AppNavigator }) {
       <BigGradientButton
         testID="club-payment-continue"
         label={texts.clubPaymentContinue}
-        onPress={() => navigator.popToMain()}
+        onPress={() => props.close()}
       />
     </View>
   );
 }
 
-/** Either way it closes the payment pages down to the main screen. */
+/**
+ * However it closes (either button, or the system back), it closes the payment pages down to the
+ * main screen: the paid page is never left to pay again. The history opens after them.
+ */
 export function showSuccessPaymentSheet(navigator: AppNavigator, title?: string): void {
-  void showAdaptiveBottomSheet(() => <SuccessSheet navigator={navigator} />, {
+  void showAdaptiveBottomSheet<boolean>((close) => <SuccessSheet close={close} />, {
     navigator,
     size: 0.5,
     title,
+  }).result.then((toHistory) => {
+    navigator.popToMain();
+    if (toHistory === true) openPaymentsHistory(navigator);
   });
 }
 

@@ -353,23 +353,25 @@ function OptionItem(props: { option: PremiumOptionDto; position: number }): Reac
   );
 }
 
-/** "Готово" closes the dialog, the form and the packets page: back to the main screen. */
+/**
+ * "Готово" or the system back closes the dialog, the form and the packets page: back to the main
+ * screen, with no sent form left to be sent again.
+ */
 function showSuccessDialog(
   navigator: AppNavigator,
   texts: { requestFormSent: string; requestFormManagerWillCall: string; requestFormDone: string },
 ): void {
-  showMainDialog(
+  void showMainDialog(
     {
       iconPath: GREEN_OK,
       title: `${texts.requestFormSent}!`,
       description: texts.requestFormManagerWillCall,
       firstButtonText: texts.requestFormDone,
       isFirstButtonGradient: false,
-      onFirstButton: () => navigator.popToMain(),
       testID: 'connected-home-success',
     },
     { navigator },
-  );
+  ).result.then(() => navigator.popToMain());
 }
 
 const styles = StyleSheet.create({

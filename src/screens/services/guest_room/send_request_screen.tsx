@@ -299,25 +299,19 @@ function DateSheet(props: {
   );
 }
 
-/** Not closed by a tap outside; "Завершить" leaves for the first page of its navigator. */
+/**
+ * Not closed by a tap outside; "Завершить" or the system back leaves for the first page of its
+ * navigator, so the sent booking is never left to be sent again.
+ */
 function showSuccessfulRequestModal(
   navigator: AppNavigator,
   texts: GuestRoomTexts,
   dateLine: string,
 ): void {
-  showAdaptiveBottomSheet(
-    (close) => (
-      <SuccessBody
-        texts={texts}
-        dateLine={dateLine}
-        finish={() => {
-          close();
-          navigator.popToFirst();
-        }}
-      />
-    ),
+  void showAdaptiveBottomSheet(
+    (close) => <SuccessBody texts={texts} dateLine={dateLine} finish={() => close()} />,
     { navigator, title: texts.guestRoomSent, isDismisible: false },
-  );
+  ).result.then(() => navigator.popToFirst());
 }
 
 function SuccessBody(props: {

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
 import { useLocaleManager } from '@/common/locale/locale_manager_context';
-import { useAppNavigator, type AppNavigator } from '@/common/navigation';
+import { appNavigator, useAppNavigator, type AppNavigator } from '@/common/navigation';
 import { UrlUtils } from '@/common/utils/url_utils';
 import { sayIfNotOpened } from '@/widgets/open_with_notice';
 import { useBlocBarListener } from '@/widgets/page_error_bar';
@@ -155,27 +155,37 @@ function LimitDialogBody(props: {
   );
 }
 
-/** The policy is issued: the buyer's name, the e-mail the contract went to, the policies. */
+/**
+ * The policy is issued: the buyer's name, the e-mail the contract went to, the policies. However
+ * the sheet closes ("Посмотреть полис", "Вернуться" or the system back, which does what
+ * "Вернуться" does), the purchase's pages close down to the main screen: the paid page is never
+ * left to pay again. The policies open after them.
+ */
 export function showSuccessPaymentSheet(
   fullName: string,
   email: string,
   options: { navigator?: AppNavigator } = {},
 ): void {
-  showAdaptiveBottomSheet(
-    () => <SuccessCard fullName={fullName} email={email} navigator={options.navigator} />,
-    { navigator: options.navigator, size: 0.6 },
-  );
+  const navigator = options.navigator ?? appNavigator;
+  void showAdaptiveBottomSheet<boolean>(
+    (close) => <SuccessCard fullName={fullName} email={email} close={close} />,
+    { navigator, size: 0.6 },
+  ).result.then((toPolicies) => {
+    navigator.popToMain();
+    if (toPolicies !== true) return;
+    const route = buyPolicyLinks.get().insuranceHomeRoute({ startFromHistory: true });
+    void navigator.pushRoot(route);
+  });
 }
 
+/** Closes with true for the policies, with nothing for "Вернуться". */
 function SuccessCard(props: {
   fullName: string;
   email: string;
-  navigator?: AppNavigator;
+  close: (toPolicies?: boolean) => void;
 }): React.JSX.Element {
   const theme = useMainAppTheme();
   const texts = useTexts(buyPolicyTexts);
-  const current = useAppNavigator();
-  const navigator = props.navigator ?? current;
   const primary = (style = theme.textStyles.subhead) => [
     TextStyleExtension.primary(style, theme),
     styles.centred,
@@ -193,14 +203,10 @@ function SuccessCard(props: {
       <BigGradientButton
         label={texts.insuranceViewPolicy}
         testID="insurance-success-policies"
-        onPress={() => {
-          navigator.popToMain();
-          const route = buyPolicyLinks.get().insuranceHomeRoute({ startFromHistory: true });
-          void navigator.pushRoot(route);
-        }}
+        onPress={() => props.close(true)}
       />
       <View style={styles.gap12} />
-      <KitPressable onPress={() => navigator.popToMain()} testID="insurance-success-back">
+      <KitPressable onPress={() => props.close()} testID="insurance-success-back">
         <Text style={TextStyleExtension.link(theme.textStyles.subhead, theme)}>
           {texts.insuranceGoBack}
         </Text>

@@ -105,18 +105,21 @@ function AgencyBody(props: { type: AgencyType; path: string | null }): React.JSX
       progress.current?.close();
       progress.current = state.isShown ? showProgressDialog({ navigator }) : null;
     } else if (state instanceof ShowModalSuccessState) {
-      showRegularBottomSheet(
+      const sheet = showRegularBottomSheet(
         (close) => (
           <SuccessSheet
             onFinish={() => {
               analytics('sell_appartment_finish');
               close();
-              // Back to the first page of the tab that opened the request.
-              navigator.popUntil((route) => route.kind === 'tab-home' || route.kind === 'main');
             }}
           />
         ),
         { isDissmissible: false, navigator, title: texts.agencyFinish },
+      );
+      // "Завершить" or the system back: back to the first page of the tab that opened the
+      // request, with no sent form left to be sent again.
+      void sheet.result.then(() =>
+        navigator.popUntil((route) => route.kind === 'tab-home' || route.kind === 'main'),
       );
     } else if (state instanceof ShowErrorToastState) {
       errorBar.say(state.message);

@@ -254,19 +254,16 @@ export function SelectPackageList(props: {
   );
 }
 
-/** "Готово" closes the dialog and goes back to the first page of the form's stack. */
+/**
+ * "Готово" or the system back closes the dialog and goes back to the first page of the form's
+ * stack: the sent form is never left to be sent again.
+ */
 export function successfulRequestDialog(navigator: AppNavigator, title: string): void {
-  showDialog(
-    (close) => (
-      <SuccessfulRequestCard
-        onDone={() => {
-          close();
-          navigator.popToFirst();
-        }}
-      />
-    ),
-    { navigator, name: 'successfulRequestDialog', title },
-  );
+  void showDialog((close) => <SuccessfulRequestCard onDone={() => close()} />, {
+    navigator,
+    name: 'successfulRequestDialog',
+    title,
+  }).result.then(() => navigator.popToFirst());
 }
 
 function SuccessfulRequestCard(props: { onDone: () => void }): React.JSX.Element {

@@ -348,25 +348,22 @@ export function changeContactInfo(
   ).result.then(callback, callback);
 }
 
-/** The success sheet; "Завершить" leaves the flow for the first page of the current tab. */
+/**
+ * The success sheet; "Завершить" or the system back leaves the flow for the first page of the
+ * current tab, so the sent form is never left to be sent again.
+ */
 export function resultModal(
   navigator: AppNavigator = appNavigator,
   text: string,
   onFinished: () => void,
 ): void {
-  showAdaptiveBottomSheet(
-    (close) => (
-      <ResultBody
-        text={text}
-        finish={() => {
-          close();
-          navigator.popToMain();
-          onFinished();
-        }}
-      />
-    ),
-    { navigator, title: text },
-  );
+  void showAdaptiveBottomSheet((close) => <ResultBody text={text} finish={() => close()} />, {
+    navigator,
+    title: text,
+  }).result.then(() => {
+    navigator.popToMain();
+    onFinished();
+  });
 }
 
 function ResultBody(props: { text: string; finish: () => void }): React.JSX.Element {
