@@ -56,6 +56,7 @@ for (const row of ALL_RELOADS_AFTER_ACTIONS) {
               {
                 ...REFUSED,
                 path: row.reload.path,
+                method: row.reload.method ?? 'GET',
                 after: row.reload.after ?? 0,
                 times: row.reload.times ?? 1,
               },

@@ -48,6 +48,25 @@ describe('test switches of the fake gateway over HTTP', () => {
     expect((await flats()).status).toBe(200);
   });
 
+  it('answers only the method it names, letting the others of its path through', async () => {
+    const cars = (method: string) =>
+      fetch(url(`${endpointPath('v3', 'SmartHome/masterCar')}?objectGuid=none&page=1`), {
+        method,
+        headers,
+        ...(method === 'GET' ? {} : { body: '{}' }),
+      });
+    await faults({
+      next: [
+        { kind: 'status', status: 500, json: { message: 'X' }, path: 'masterCar', method: 'get' },
+      ],
+    });
+    expect((await cars('POST')).status).not.toBe(500);
+    expect((await cars('GET')).status).toBe(500);
+    // Used up: the route answers again, whatever it makes of the request.
+    expect((await cars('GET')).status).not.toBe(500);
+    expect((await faults({ next: [{ kind: 'hang', method: 7 }] })).status).toBe(400);
+  });
+
   it('lets the route answer, then drops or swaps the value at a path, once', async () => {
     await faults({
       next: [

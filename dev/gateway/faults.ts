@@ -47,6 +47,8 @@ export type ReplacingFault = Exclude<FaultKind, { kind: 'mutate' }>;
 export type NextFault = FaultKind & {
   /** Only requests whose path contains this text; without it, any route but the refresh. */
   path?: string;
+  /** Only requests of this method ("GET", "POST", ...); any method when absent. */
+  method?: string;
   /** How many matching requests it answers; 1 when absent. */
   times?: number;
   /** How many matching requests it lets through first; 0 when absent. */
@@ -100,10 +102,12 @@ export class Faults {
     return true;
   }
 
-  /** The first queued fault that matches the request path, used up by one. */
-  take(path: string): NextFault | null {
-    const index = this.next.findIndex((f) =>
-      f.path === undefined ? !path.endsWith(REFRESH_PATH) : path.includes(f.path),
+  /** The first queued fault that matches the request's path and method, used up by one. */
+  take(path: string, method: string): NextFault | null {
+    const index = this.next.findIndex(
+      (f) =>
+        (f.path === undefined ? !path.endsWith(REFRESH_PATH) : path.includes(f.path)) &&
+        (f.method === undefined || f.method.toUpperCase() === method.toUpperCase()),
     );
     if (index < 0) return null;
     const fault = this.next[index];
@@ -201,6 +205,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 function isNextFault(value: unknown): value is NextFault {
   if (!isObject(value)) return false;
   if (value.path !== undefined && typeof value.path !== 'string') return false;
+  if (value.method !== undefined && typeof value.method !== 'string') return false;
   if (value.times !== undefined && !Number.isInteger(value.times)) return false;
   if (value.after !== undefined && !Number.isInteger(value.after)) return false;
   if (value.commit !== undefined && typeof value.commit !== 'boolean') return false;

@@ -101,7 +101,7 @@ function routeHandler(
       if (leaked.length > 0) {
         return jsonError(c, 400, `Session headers must not be sent here: ${leaked.join(', ')}`);
       }
-      const fault = store.faults.take(c.req.path);
+      const fault = store.faults.take(c.req.path, c.req.method);
       if (fault?.kind === 'mutate') {
         return mutateAnswer(await answer({ c, store, session: null }), fault);
       }
@@ -115,7 +115,7 @@ function routeHandler(
     if (!definition.isPublic && store.faults.takeUnauthorized()) {
       return jsonError(c, 401, 'Unauthorized');
     }
-    const fault = store.faults.take(c.req.path);
+    const fault = store.faults.take(c.req.path, c.req.method);
     if (fault !== null && fault.kind !== 'mutate' && fault.commit !== true) {
       return answerFault(c, fault);
     }

@@ -25,7 +25,7 @@ export const BUILDING: readonly ReloadAfterAction[] = [
       await page.getByRole('tab', { name: 'Заявки' }).click();
       await expect(visible(page, 'requests-list').getByText('Номер: 777AAA02')).toBeVisible();
     },
-    reload: { path: 'SmartHome/visitorCar', after: 1 },
+    reload: { path: 'SmartHome/visitorCar' },
     act: async (page) => {
       await visible(page, 'add-request').click();
       await typeKeys(page, 'car-number-field', '555kkk02');
@@ -40,7 +40,7 @@ export const BUILDING: readonly ReloadAfterAction[] = [
     action: 'SmartBuildingBloc: a car added (AddCarNumberEvent)',
     scenario: 'owner-with-two-flats',
     open: openSmartBuilding,
-    reload: { path: 'SmartHome/masterCar', after: 1 },
+    reload: { path: 'SmartHome/masterCar' },
     act: async (page) => {
       await visible(page, 'add-car').click();
       await visible(page, 'car-name-field').fill('Семейная');
@@ -56,7 +56,7 @@ export const BUILDING: readonly ReloadAfterAction[] = [
     action: 'SmartBuildingBloc: a car edited (UpdateCarNumberEvent)',
     scenario: 'owner-with-two-flats',
     open: openSmartBuilding,
-    reload: { path: 'SmartHome/masterCar', after: 1 },
+    reload: { path: 'SmartHome/masterCar' },
     act: async (page) => {
       await swipeAction(page, 'car-row-1', 'Редактировать');
       await visible(page, 'car-name-field').fill('Kia Rio жены');
@@ -71,7 +71,7 @@ export const BUILDING: readonly ReloadAfterAction[] = [
     action: 'SmartBuildingBloc: a car removed (DeleteCarNumberEvent)',
     scenario: 'owner-with-two-flats',
     open: openSmartBuilding,
-    reload: { path: 'SmartHome/masterCar', after: 1 },
+    reload: { path: 'SmartHome/masterCar' },
     act: async (page) => {
       await swipeAction(page, 'car-row-0', 'Удалить');
       await visible(page, 'delete-dialog').getByText('Да', { exact: true }).click();

@@ -27,11 +27,11 @@ export interface ReloadAfterAction {
   /** Reaches the page as a person does (its tab, then its tile or row) and waits for it. */
   open: (page: Page, request: APIRequestContext, gateway: JourneyGateway) => Promise<void>;
   /**
-   * The reload that follows the action: every request whose path holds `path` fails once
-   * `after` of them went through (the action's own request among them when it shares the path),
-   * `times` of them (1 unless the action reloads more than once).
+   * The reload that follows the action: the requests of `method` (GET when absent) whose path
+   * holds `path` fail, `times` of them (1 unless the action reloads more than once), once
+   * `after` of them went through (a read the page makes before the action's own reload).
    */
-  reload: { path: string; after?: number; times?: number };
+  reload: { path: string; method?: string; after?: number; times?: number };
   /** Does the action, up to its success, as the person does. */
   act: (page: Page) => Promise<void>;
   /** What went through, as the page shows it once the reload failed. */

@@ -99,7 +99,7 @@ export const MENU_HELP: readonly ReloadAfterAction[] = [
     action: 'FaceRecognitionMainBloc: a face registered on its page (FaceAddedEvent)',
     scenario: 'owner-with-two-flats',
     open: openFaces,
-    reload: { path: 'CameraFaces', after: 1 },
+    reload: { path: 'CameraFaces' },
     act: async (page) => {
       await visible(page, 'face-add').click();
       const form = visible(page, 'face-add-page');
@@ -122,7 +122,7 @@ export const MENU_HELP: readonly ReloadAfterAction[] = [
     action: 'FaceRecognitionMainBloc: a face edited on its page (FaceEditedEvent)',
     scenario: 'owner-with-two-flats',
     open: openFaces,
-    reload: { path: 'CameraFaces', after: 1 },
+    reload: { path: 'CameraFaces' },
     act: async (page) => {
       await visible(page, 'face-row-31').click();
       await visible(page, 'face-edit').click();
@@ -140,7 +140,7 @@ export const MENU_HELP: readonly ReloadAfterAction[] = [
     action: 'FaceRecognitionMainBloc: a face removed (RemoveFacesEvent)',
     scenario: 'owner-with-two-flats',
     open: openFaces,
-    reload: { path: 'CameraFaces', after: 1 },
+    reload: { path: 'CameraFaces' },
     act: async (page) => {
       await visible(page, 'face-row-31').click();
       await visible(page, 'face-delete').click();

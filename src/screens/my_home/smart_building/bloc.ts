@@ -223,7 +223,10 @@ export class SmartBuildingBloc extends Bloc<SmartBuildingEvent, SmartBuildingSta
       yield* this.restoreAfterFailedSave(error);
       return;
     }
-    const removed = this.cars.indexOf(event.car);
+    // The car as listed: by its id, or itself when the server gave it none.
+    const removed = this.cars.findIndex((car) =>
+      event.car.id === '' ? car === event.car : car.id === event.car.id,
+    );
     if (removed >= 0) this.cars.splice(removed, 1);
     this.showCarsOutcome();
     yield this.lists();
