@@ -49,7 +49,7 @@ export const BUILDING: readonly ReloadAfterAction[] = [
     },
     outcome: (page) => visible(page, 'cars-list').getByText('Семейная'),
     sent: (seen) => seen.method === 'POST' && seen.path.endsWith('SmartHome/masterCar'),
-    reloaded: (page) => visible(page, 'cars-list').getByText('KZ 123ABC01'),
+    reloaded: (page) => visible(page, 'cars-list').getByText('KZ 123 ABC 01'),
     beneath: smartBuildingTile,
   },
   {
