@@ -16,6 +16,8 @@ test.use({ scenario: 'owner-with-two-flats' });
 test.describe.configure({ timeout: 90_000 });
 test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
 
+const NURLY_TAU = 'e5a0d1c2-1111-4000-8000-000000000001';
+
 /** Longer than three turns of a list that asked again by itself (a wait, then the request). */
 const STANDING_MS = 4000;
 
@@ -194,4 +196,54 @@ test("a group's messages: a failed older page is asked again only when the perso
   await visible(page, 'notification-review-screen').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('notification-review-screen')).toHaveCount(0);
   await expect(visible(page, 'notifications-list-screen')).toBeVisible();
+});
+
+test('the flats of a complex: scrolls at the end leave a failed later page to its retry', async ({
+  page,
+  request,
+  gateway,
+}) => {
+  const path = 'placementList';
+  await seedSignedInOwner(page);
+  await page.goto('/');
+  await page.getByTestId('tab-buy').click();
+  await visible(page, 'vexo-main-screen').getByTestId(`real-estate-${NURLY_TAU}`).click();
+  const card = visible(page, 'card-housing-complex');
+  await card.getByTestId('card-tab-1').click();
+  const tiles = card.getByTestId('card-flats').locator('[data-testid^="flat-tile-"]');
+  await expect(tiles.first()).toBeVisible();
+  const before = await tiles.count();
+
+  await refuseUntilCleared(request, gateway, path);
+  const retry = visible(page, 'card-flats-more-failure-retry');
+  await scrollUntil(page, tiles.first(), retry);
+  await expect(retry).toBeInViewport({ ratio: 1 });
+  // Said once in place; the person goes on scrolling about the end, and nothing is asked.
+  expect(await settledRefusals(request, gateway, path)).toBe(1);
+  for (let i = 0; i < 4; i += 1) {
+    await page.mouse.wheel(0, -100);
+    await page.mouse.wheel(0, 600);
+  }
+  await expect(retry).toBeInViewport({ ratio: 1 });
+  await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), STANDING_MS / 2);
+  expect(await settledRefusals(request, gateway, path)).toBe(1);
+  await expect(page.getByTestId('error-snackbar')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('flats-standing.png') });
+
+  // The retry asks, once per tap.
+  await retry.click();
+  await expect.poll(() => settledRefusals(request, gateway, path)).toBe(2);
+  await expect(retry).toBeVisible();
+  await clearFaults(request, gateway);
+  await retry.click();
+  await expect.poll(() => tiles.count()).toBeGreaterThan(before);
+  await expect(card.getByTestId('card-flats-more-failure')).toHaveCount(0);
+
+  // The system back leaves the card for the catalogue; the card's own back does too.
+  await page.goBack();
+  await expect(page.getByTestId('card-housing-complex')).toHaveCount(0);
+  await visible(page, 'vexo-main-screen').getByTestId(`real-estate-${NURLY_TAU}`).click();
+  await visible(page, 'card-housing-complex').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('card-housing-complex')).toHaveCount(0);
+  await expect(visible(page, 'vexo-main-screen')).toBeVisible();
 });
