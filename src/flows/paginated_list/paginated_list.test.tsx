@@ -48,6 +48,7 @@ function ItemsList(props: {
   items: readonly LongListRow[];
   hasMore: boolean;
   loadMore: () => void;
+  failure?: object | null;
   sections?: boolean;
 }) {
   return (
@@ -60,6 +61,7 @@ function ItemsList(props: {
       empty={<Text>Пусто</Text>}
       hasMore={props.hasMore}
       loadMore={props.loadMore}
+      failure={props.failure}
     />
   );
 }
@@ -132,6 +134,62 @@ describe('PaginatedList with items', () => {
     view.rerender(<ItemsList items={[]} hasMore={false} loadMore={jest.fn()} />);
     expect(screen.getByText('Пусто')).toBeTruthy();
   });
+});
+
+describe('a failed page', () => {
+  function ChildrenList(props: {
+    items: readonly LongListRow[];
+    hasMore: boolean;
+    loadMore: () => void;
+    failure?: object | null;
+  }) {
+    return (
+      <PaginatedList hasMore={props.hasMore} loadMore={props.loadMore} failure={props.failure}>
+        {props.items.map((row) => (
+          <LongListRowView key={row.id} row={row} />
+        ))}
+      </PaginatedList>
+    );
+  }
+
+  const ring = () => screen.queryByTestId('paginated-list-loading');
+
+  it.each([
+    ['items', ItemsList],
+    ['children', ChildrenList],
+  ])(
+    'holds the %s form still until the person comes back to the end, once per return',
+    (_form, List) => {
+      const loadMore = jest.fn();
+      const rows = longListRows(5);
+      const view = render(<List items={rows} hasMore loadMore={loadMore} failure={null} />);
+      scrollLeaving(300, 3000);
+      expect(loadMore).toHaveBeenCalledTimes(1);
+      expect(ring()).not.toBeNull();
+
+      // The page failed: the holder shows the same rows again, with the failure.
+      const failure = { message: 'Сервер недоступен' };
+      view.rerender(<List items={[...rows]} hasMore loadMore={loadMore} failure={failure} />);
+      expect(ring()).toBeNull();
+      // The ring's row gone, the list settles at its end; scrolls at the end, or only a little
+      // way up and back, ask nothing.
+      for (const remaining of [0, 100, 0, 650, 0, 300]) scrollLeaving(remaining, 2952);
+      expect(loadMore).toHaveBeenCalledTimes(1);
+      expect(ring()).toBeNull();
+
+      // Scrolled out of reach and back: asked once more, with the ring.
+      for (const remaining of [900, 1500, 100]) scrollLeaving(remaining, 2952);
+      expect(loadMore).toHaveBeenCalledTimes(2);
+      expect(ring()).not.toBeNull();
+
+      // It failed again: the list stands still again until the next return.
+      view.rerender(
+        <List items={[...rows]} hasMore loadMore={loadMore} failure={{ message: 'Снова' }} />,
+      );
+      for (const remaining of [0, 200, 0]) scrollLeaving(remaining, 2900);
+      expect(loadMore).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('rowsOf', () => {

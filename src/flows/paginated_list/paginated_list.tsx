@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { GradientProgressIndicator } from '@/widgets';
+
+import { useEndAsking } from './end_asking';
 
 /** Less than this much content left below the visible part asks for the next page. */
 export const LOAD_MORE_DISTANCE = 700;
@@ -26,8 +28,18 @@ export const WINDOW_SCREENS = 5;
 
 interface PaginatedListBase {
   hasMore: boolean;
-  /** May run again on every scroll near the end: callers tolerate repeated calls. */
+  /**
+   * Asks the holder for the next page. The children form may run it again on every scroll near
+   * the end; the items form runs it once and waits for the holder's answer.
+   */
   loadMore: () => void;
+  /**
+   * The failure of the page last asked for (each failure its own object), null while none holds.
+   * While it holds the list asks nothing by itself and shows no ring: the failure's retry (the
+   * bar's, given to the holder) asks, or the person's own return to the end after scrolling it
+   * out of reach.
+   */
+  failure?: object | null;
   /** Empty space after the last item. */
   bottomSpace?: number;
   testID?: string;
@@ -58,7 +70,8 @@ export interface PaginatedItemsProps<T> extends PaginatedListBase {
 export type PaginatedListProps<T = never> = PaginatedChildrenProps | PaginatedItemsProps<T>;
 
 /**
- * A list that asks for its next page near its end, with a ring while one is awaited. Given
+ * A list that asks for its next page near its end, with a ring while one is awaited, and asks
+ * nothing by itself while the page last asked for has failed (`useEndAsking`). Given
  * `items`, it is virtualised (rows far from the visible part are unmounted); given children, it
  * draws them all.
  */
@@ -70,47 +83,6 @@ export function PaginatedList<T>(props: PaginatedListProps<T>): React.JSX.Elemen
   );
 }
 
-/**
- * The next-page rule both forms share. The wait ends when the more-pages flag or `waitKey`
- * changes (a new page arrived, or the holder answered with a failure); meanwhile the items
- * form asks nothing more, the children form asks on every scroll as before.
- */
-function useNextPage(
-  hasMore: boolean,
-  loadMore: () => void,
-  waitKey: unknown,
-  askWhileWaiting: boolean,
-) {
-  const [loading, setLoading] = useState(false);
-  const [seen, setSeen] = useState({ hasMore, waitKey });
-  if (seen.hasMore !== hasMore || seen.waitKey !== waitKey) {
-    setSeen({ hasMore, waitKey });
-    setLoading(false);
-  }
-  // The page asked for, as (flag, key) at the time: while they hold, the answer is awaited.
-  const askedAt = useRef<{ hasMore: boolean; waitKey: unknown } | null>(null);
-  const ask = useCallback(
-    (remaining: number) => {
-      if (!hasMore || remaining >= LOAD_MORE_DISTANCE) return;
-      const asked = askedAt.current;
-      const waiting = asked !== null && asked.hasMore === hasMore && asked.waitKey === waitKey;
-      if (waiting && !askWhileWaiting) return;
-      askedAt.current = { hasMore, waitKey };
-      setLoading(true);
-      loadMore();
-    },
-    [hasMore, loadMore, waitKey, askWhileWaiting],
-  );
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      ask(contentSize.height - (contentOffset.y + layoutMeasurement.height));
-    },
-    [ask],
-  );
-  return { loading, ask, onScroll };
-}
-
 function LoadingRow(): React.JSX.Element {
   return (
     <View style={{ height: 48 }} testID="paginated-list-loading">
@@ -119,8 +91,22 @@ function LoadingRow(): React.JSX.Element {
   );
 }
 
+/** How far the end lies below the visible part, as a scroll reports it. */
+function remainingBelow(e: NativeSyntheticEvent<NativeScrollEvent>): number {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  return contentSize.height - (contentOffset.y + layoutMeasurement.height);
+}
+
 function ChildrenList(props: PaginatedChildrenProps): React.JSX.Element {
-  const { loading, onScroll } = useNextPage(props.hasMore, props.loadMore, undefined, true);
+  const end = useEndAsking({
+    reach: LOAD_MORE_DISTANCE,
+    repeatsWhileWaiting: true,
+    canAsk: props.hasMore,
+    ask: props.loadMore,
+    answer: [props.hasMore],
+    failure: props.failure ?? null,
+  });
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => end.seen(remainingBelow(e));
   return (
     <ScrollView
       testID={props.testID ?? 'paginated-list'}
@@ -130,7 +116,7 @@ function ChildrenList(props: PaginatedChildrenProps): React.JSX.Element {
       scrollEventThrottle={16}
     >
       {props.children}
-      {loading && <LoadingRow />}
+      {end.isWaiting && <LoadingRow />}
       <View style={{ height: props.bottomSpace ?? 70 }} />
     </ScrollView>
   );
@@ -163,7 +149,13 @@ export function rowsOf<T>(
 
 function ItemsList<T>(props: PaginatedItemsProps<T>): React.JSX.Element {
   const { items, keyOf, sectionOf, renderItem, renderSectionHeader } = props;
-  const { loading, ask } = useNextPage(props.hasMore, props.loadMore, items, false);
+  const end = useEndAsking({
+    reach: LOAD_MORE_DISTANCE,
+    canAsk: props.hasMore,
+    ask: props.loadMore,
+    answer: [items, props.hasMore],
+    failure: props.failure ?? null,
+  });
   const rows = useMemo(() => rowsOf(items, keyOf, sectionOf), [items, keyOf, sectionOf]);
   const [viewport, setViewport] = useState(0);
   const renderRow = useCallback(
@@ -174,14 +166,16 @@ function ItemsList<T>(props: PaginatedItemsProps<T>): React.JSX.Element {
     [renderItem, renderSectionHeader],
   );
   // The list reports its end only once its last row is mounted, measured against everything
-  // mounted so far; a first page shorter than the screen reports it at once.
-  const onEndReached = useCallback(() => ask(0), [ask]);
+  // mounted so far; a first page shorter than the screen reports it at once. A scroll only says
+  // how far the end lies: it may measure rows not mounted yet, so it never asks by itself.
+  const onEndReached = () => end.reached();
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => end.moved(remainingBelow(e));
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     setViewport(e.nativeEvent.layout.height);
   }, []);
   const footer = (
     <>
-      {loading && <LoadingRow />}
+      {end.isWaiting && <LoadingRow />}
       <View style={{ height: props.bottomSpace ?? 70 }} />
     </>
   );
@@ -194,6 +188,8 @@ function ItemsList<T>(props: PaginatedItemsProps<T>): React.JSX.Element {
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       onEndReached={onEndReached}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       onEndReachedThreshold={LOAD_MORE_DISTANCE / (viewport > 0 ? viewport : ASSUMED_VIEWPORT)}
       onLayout={onLayout}
       initialNumToRender={INITIAL_ROWS}

@@ -48,7 +48,8 @@ function ServerList(): React.JSX.Element {
     hasMore: true,
     page: 0,
   });
-  const [error, setError] = useState<string | null>(null);
+  // Each failure its own object: the list stands still while the last one holds.
+  const [failure, setFailure] = useState<{ message: string } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);
   const load = useCallback((page: number, replace: boolean): Promise<void> => {
@@ -56,14 +57,14 @@ function ServerList(): React.JSX.Element {
     busy.current = true;
     return fetchPage(page)
       .then((answer) => {
-        setError(null);
+        setFailure(null);
         setState((prev) => ({
           rows: replace ? answer.rows : [...prev.rows, ...answer.rows],
           hasMore: answer.hasMore,
           page,
         }));
       })
-      .catch((e: unknown) => setError(e instanceof Error ? e.message : String(e)))
+      .catch((e: unknown) => setFailure({ message: e instanceof Error ? e.message : String(e) }))
       .finally(() => {
         busy.current = false;
       });
@@ -78,7 +79,7 @@ function ServerList(): React.JSX.Element {
   return (
     <View style={styles.page} testID="dev-long-list-page">
       <Text style={styles.title}>
-        {state.rows.length} rows{error !== null ? `, ${error}` : ''}
+        {state.rows.length} rows{failure !== null ? `, ${failure.message}` : ''}
       </Text>
       <PaginatedList
         items={state.rows}
@@ -89,6 +90,7 @@ function ServerList(): React.JSX.Element {
         empty={<Text style={styles.title}>No rows</Text>}
         hasMore={state.hasMore}
         loadMore={() => void load(state.page + 1, false)}
+        failure={failure}
         onRefresh={onRefresh}
         refreshing={refreshing}
       />

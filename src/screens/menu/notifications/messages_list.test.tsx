@@ -1,6 +1,7 @@
 import { fireEvent, render, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { Message } from '@/data/models/notifications';
 import { KitScope } from '@/widgets/testing';
 
@@ -89,34 +90,54 @@ describe('the rings at the ends of the lists', () => {
 
   it.each([
     // The older list's last message is the oldest, 20; the newer list's is the newest, 119.
-    ['older', 0, 'message-20'],
-    ['newer', 1500, 'message-119'],
+    ['older', 0, 300, 'message-20', 'top'],
+    ['newer', 1500, 1200, 'message-119', 'bottom'],
   ])(
-    'the %s end turns its ring only while its page is asked for, not after it failed',
-    (_end, y, endMessage) => {
+    'the %s end turns its ring only while its page is asked for, and after it failed asks only on a return',
+    (end, y, away, endMessage, asks) => {
       const asked: string[] = [];
-      const data = new MessagesData(page(100), page(1), true, true, false);
       const props = {
         onTop: () => asked.push('top'),
         onBottom: () => asked.push('bottom'),
       };
-      const screen = render(<List data={data} {...props} />);
+      const lists = () => new MessagesData(page(100), page(1), true, true, false);
+      const screen = render(<List data={lists()} {...props} />);
       const ring = () =>
         within(screen.getByTestId(endMessage)).queryAllByTestId('gradient-progress').length;
       // More lies beyond both ends, but nothing is on its way yet.
       expect(ring()).toBe(0);
       scrollTo(screen, y);
-      expect(asked).toHaveLength(1);
+      expect(asked).toEqual([asks]);
       expect(ring()).toBe(1);
-      // The page failed: the holder gives the same lists again, and the failure is the bar's.
-      screen.rerender(
-        <List data={new MessagesData(page(100), page(1), true, true, false)} {...props} />,
-      );
+      // The page failed: the holder gives the same lists again, the failure at that end.
+      const failed = (failure: LoadFailure) =>
+        new MessagesData(
+          page(100),
+          page(1),
+          true,
+          true,
+          false,
+          end === 'older' ? failure : null,
+          end === 'newer' ? failure : null,
+        );
+      screen.rerender(<List data={failed(new LoadFailure('Сервер недоступен'))} {...props} />);
       expect(ring()).toBe(0);
-      // The edge may ask once more: the ring turns again while it does.
+      // Scrolls at that end, as the list settles or the person lingers, ask nothing.
       scrollTo(screen, y);
-      expect(asked).toHaveLength(2);
+      scrollTo(screen, end === 'older' ? 20 : 1480);
+      scrollTo(screen, y);
+      expect(asked).toEqual([asks]);
+      // Away a few messages and back: the person asks once more, and the ring turns while it does.
+      scrollTo(screen, away);
+      scrollTo(screen, y);
+      scrollTo(screen, y);
+      expect(asked).toEqual([asks, asks]);
       expect(ring()).toBe(1);
+      // Refused again: the end stands still again.
+      screen.rerender(<List data={failed(new LoadFailure('Сервер недоступен'))} {...props} />);
+      scrollTo(screen, y);
+      expect(asked).toEqual([asks, asks]);
+      expect(ring()).toBe(0);
     },
   );
 });

@@ -3,7 +3,7 @@
  * Our own on every platform: the position is kept by hand while older pages are added above,
  * which the web build's list does not do by itself.
  */
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -23,6 +23,7 @@ import {
   ReadableColours,
 } from '@/common/theme';
 import type { Message } from '@/data/models/notifications';
+import { useEndAsking } from '@/flows/paginated_list/end_asking';
 import { useTexts } from '@/l10n';
 import { GradientProgressIndicator } from '@/widgets/progress/gradient_progress_indicator';
 
@@ -166,18 +167,24 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
   const fromBottom = useRef<number | null>(null);
   const olderCount = useRef(data.older.length);
   const lastFromBottom = useRef(0);
-  const sent = useRef({ top: false, bottom: false });
-  // The picture of the lists each end last asked from: the next picture is its answer (the page,
-  // or the lists again after it failed), so the ring turns only until then.
-  const [askedFrom, setAskedFrom] = useState<{
-    top: MessagesData | null;
-    bottom: MessagesData | null;
-  }>({ top: null, bottom: null });
+  // Each end asks once per picture of the lists, and nothing by itself while its page failed.
+  const top = useEndAsking({
+    reach: EDGE,
+    canAsk: true,
+    ask: props.onTop,
+    answer: [data],
+    failure: data.olderFailure,
+  });
+  const bottom = useEndAsking({
+    reach: EDGE,
+    canAsk: true,
+    ask: props.onBottom,
+    answer: [data],
+    failure: data.newerFailure,
+  });
 
   // Before the new rows are measured: what lay below the view's top stays where it was.
   useLayoutEffect(() => {
-    // Each new picture of the lists may ask once more at either end.
-    sent.current = { top: false, bottom: false };
     if (data.older.length > olderCount.current && isPositioned.current) {
       fromBottom.current = lastFromBottom.current;
     }
@@ -208,20 +215,10 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
     offset.current = contentOffset.y;
     viewHeight.current = layoutMeasurement.height;
     lastFromBottom.current = contentSize.height - contentOffset.y;
+    // The list placing itself (at first, or keeping its place as older rows come) asks nothing.
     if (!isPositioned.current || fromBottom.current !== null) return;
-    if (contentOffset.y <= EDGE && !sent.current.top) {
-      sent.current.top = true;
-      setAskedFrom((asked) => ({ top: data, bottom: asked.bottom }));
-      props.onTop();
-    }
-    if (
-      contentOffset.y + layoutMeasurement.height >= contentSize.height - EDGE &&
-      !sent.current.bottom
-    ) {
-      sent.current.bottom = true;
-      setAskedFrom((asked) => ({ top: asked.top, bottom: data }));
-      props.onBottom();
-    }
+    top.seen(contentOffset.y);
+    bottom.seen(contentSize.height - (contentOffset.y + layoutMeasurement.height));
   };
 
   const older = data.older;
@@ -242,8 +239,8 @@ export function MessagesList(props: MessagesListProps): React.JSX.Element {
       groupIcon={props.groupIcon}
       isTopSpinner={flags.top}
       isBottomSpinner={flags.bottom}
-      isTopLoading={askedFrom.top === data}
-      isBottomLoading={askedFrom.bottom === data}
+      isTopLoading={top.isWaiting}
+      isBottomLoading={bottom.isWaiting}
       now={props.now}
       onOpen={props.onOpen}
     />

@@ -5,6 +5,7 @@
  */
 import { orNone } from '@/common/utils/http_failure';
 import { BaseAwaitEvent, BaseBloc, BaseEvent, BaseState } from '@/common/base_bloc/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { Logger } from '@/common/utils/logger';
 import { Message, type NotificationGroup } from '@/data/models/notifications';
@@ -44,6 +45,12 @@ export class MessagesData extends NotificationReviewState {
     readonly hasNewer: boolean,
     readonly hasOlder: boolean,
     readonly allLoaded: boolean,
+    /**
+     * The failure of the page last asked for above (older) and below (newer), null while none
+     * holds: that end of the list asks nothing by itself meanwhile.
+     */
+    readonly olderFailure: LoadFailure | null = null,
+    readonly newerFailure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -61,7 +68,7 @@ export class MessagesFailureState extends NotificationReviewState {
 
 /**
  * A later page could not be loaded: its text once, over the lists, which stay; `retry` asks for
- * that page again (the bar's button; the edge that asked may ask once more too).
+ * that page again (the bar's button; the person's return to that end of the list asks too).
  */
 export class MessagesPageFailureState extends NotificationReviewState {
   constructor(
@@ -84,6 +91,9 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
   private allLoaded = false;
   private newer: Message[] = [];
   private older: Message[] = [];
+  /** The failures of the pages last asked for at either end, until one of them comes. */
+  private olderFailure: LoadFailure | null = null;
+  private newerFailure: LoadFailure | null = null;
   /** Ids of the messages in either list: a page shifted by new messages repeats some. */
   private readonly heldIds = new Set<number>();
   private readonly wait: Wait;
@@ -115,6 +125,8 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
       this.hasNewer,
       this.hasOlder,
       this.allLoaded,
+      this.olderFailure,
+      this.newerFailure,
     );
   }
 
@@ -168,9 +180,10 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
       if (this.oldestPage < startPageOf(this.group)) {
         yield new MessagesFailureState(errorMessage(error));
       } else {
-        // The start page came; only the next newer one is missing, and the bottom edge asks again.
+        // The start page came; only the next newer one is missing: said over the lists, with the
+        // retry of that page.
         this.hasNewer = this.newestPage >= 2;
-        yield this.data();
+        yield* this.pageFailed(error, 'newer', new LoadBottomMessages());
       }
     }
   }
@@ -180,18 +193,20 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
       const page = await this.page(this.oldestPage + 1);
       this.oldestPage += 1;
       this.older.push(...this.fresh(page));
+      this.olderFailure = null;
       this.refreshBadge();
       this.hasOlder = page.length >= MESSAGES_PAGE_SIZE;
       yield this.data();
     } catch (error) {
       Logger.e(this, error, 'LOAD_TOP_NOTIFICATIONS_ERROR');
-      yield* this.pageFailed(error, new LoadTopMessages());
+      yield* this.pageFailed(error, 'older', new LoadTopMessages());
     }
   }
 
   private async *loadBottom(): AsyncGenerator<BaseState> {
     if (this.newestPage <= 1) {
       this.hasNewer = false;
+      this.newerFailure = null;
       yield this.data();
       return;
     }
@@ -199,18 +214,29 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
       const page = await this.page(this.newestPage - 1);
       this.newestPage -= 1;
       this.newer.push(...this.fresh(page).reverse());
+      this.newerFailure = null;
       this.hasNewer = this.newestPage >= 2;
       this.refreshBadge();
       yield this.data();
     } catch (error) {
       Logger.e(this, error, 'LOAD_BOTTOM_NOTIFICATIONS_ERROR');
-      yield* this.pageFailed(error, new LoadBottomMessages());
+      yield* this.pageFailed(error, 'newer', new LoadBottomMessages());
     }
   }
 
-  /** The text once; the lists again, so the edge that asked may ask once more. */
-  private *pageFailed(error: unknown, retry: NotificationReviewEvent): Generator<BaseState> {
-    yield new MessagesPageFailureState(errorMessage(error), retry);
+  /**
+   * The text once, in the bar with `retry`; the lists again with the failure at their `end`,
+   * which then asks nothing by itself while it holds.
+   */
+  private *pageFailed(
+    error: unknown,
+    end: 'older' | 'newer',
+    retry: NotificationReviewEvent,
+  ): Generator<BaseState> {
+    const failure = new LoadFailure(errorMessage(error));
+    if (end === 'older') this.olderFailure = failure;
+    else this.newerFailure = failure;
+    yield new MessagesPageFailureState(failure.message, retry);
     yield this.data();
   }
 
@@ -242,6 +268,7 @@ export class NotificationReviewBloc extends BaseBloc<BaseEvent, BaseState> {
     this.newer = [];
     this.newestPage = 1;
     this.hasNewer = false;
+    this.newerFailure = null;
     this.allLoaded = true;
     yield this.data();
   }

@@ -283,28 +283,51 @@ describe('NotificationReviewBloc page arithmetic', () => {
     ['older', () => new LoadTopMessages(), 4, [3, 2, 4, 4]],
     ['newer', () => new LoadBottomMessages(), 1, [3, 2, 1, 1]],
   ])(
-    'a failed %s page says so once, moves nothing, and the edge may ask again',
-    async (_name, edge, failing, asked) => {
-      const t = review({ startPage: 3, startMessage: 0, total: 80, failing: [failing] });
+    'a failed %s page says so once, moves nothing, and holds that end until it comes',
+    async (end, edge, failingPage, asked) => {
+      const failing = [failingPage];
+      const t = review({ startPage: 3, startMessage: 0, total: 80, failing });
       t.bloc.add(new LoadInitMessages());
       await t.bloc.settled();
       const before = t.last();
       const seen = t.states.length;
       t.bloc.add(edge());
       await t.bloc.settled();
-      const [failure, again] = t.states.slice(seen);
-      expect((failure as MessagesPageFailureState).message).toBe('page down');
-      // A new picture of the same lists: the list may ask at that edge once more.
-      expect(again).not.toBe(before);
-      expect([ids((again as MessagesData).newer), ids((again as MessagesData).older)]).toEqual([
-        ids(before.newer),
-        ids(before.older),
-      ]);
-      t.bloc.add(edge());
+      const [failure, again] = t.states.slice(seen) as [MessagesPageFailureState, MessagesData];
+      expect(failure.message).toBe('page down');
+      expect(failure.retry).toBeInstanceOf(edge().constructor);
+      // The same lists, with the failure at the end that asked: it asks nothing by itself.
+      expect([ids(again.newer), ids(again.older)]).toEqual([ids(before.newer), ids(before.older)]);
+      const failures = { older: again.olderFailure, newer: again.newerFailure };
+      expect(failures[end as 'older' | 'newer']?.message).toBe('page down');
+      expect(failures[end === 'older' ? 'newer' : 'older']).toBeNull();
+      // The retry asks that page again; once it comes, the failure no longer holds.
+      t.bloc.add(failure.retry);
       await t.bloc.settled();
       expect(t.asked).toEqual(asked);
+      failing.length = 0;
+      t.bloc.add(failure.retry);
+      await t.bloc.settled();
+      expect([t.last().olderFailure, t.last().newerFailure]).toEqual([null, null]);
     },
   );
+
+  it('a failed newer page of the start is said over the lists, with its retry', async () => {
+    const failing = [2];
+    const t = review({ startPage: 3, startMessage: 0, total: 80, failing });
+    t.bloc.add(new LoadInitMessages());
+    await t.bloc.settled();
+    const said = t.states.filter((s) => s instanceof MessagesPageFailureState);
+    expect(said.map((s) => s.message)).toEqual(['page down']);
+    expect(said[0].retry).toBeInstanceOf(LoadBottomMessages);
+    expect([ids(t.last().older).length, t.last().newerFailure?.message]).toEqual([20, 'page down']);
+    failing.length = 0;
+    t.bloc.add(said[0].retry);
+    await t.bloc.settled();
+    expect(t.asked).toEqual([3, 2, 2]);
+    expect(ids(t.last().newer)).toEqual(range(60, 41).reverse());
+    expect(t.last().newerFailure).toBeNull();
+  });
 
   it('a failed down button says so and keeps the lists', async () => {
     const t = review({ startPage: 4, startMessage: 0, total: 100, failing: [2] });

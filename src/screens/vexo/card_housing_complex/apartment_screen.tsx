@@ -1,5 +1,5 @@
 /** "Квартиры": the flats of the complex on sale, the next page asked near the end. */
-import React, { useEffect, useEffectEvent, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/common/base_bloc';
@@ -7,6 +7,7 @@ import { useAppNavigator } from '@/common/navigation';
 import { useMainAppTheme } from '@/common/theme';
 import { SvgAsset } from '@/common/theme/drawings/svg_asset';
 import { CachedServerImage } from '@/flows/cached_server_image/cached_server_image';
+import { useEndAsking, type EndDistanceListener } from '@/flows/paginated_list/end_asking';
 import { useOptionalRepository } from '@/flows/cached_server_image/use_optional_repository';
 import type { FilterRequest, Placement } from '@/data/models/catalog';
 import { useAppLocalizations, useTexts } from '@/l10n';
@@ -76,30 +77,42 @@ function FlatTile(props: {
   );
 }
 
-function Flats(props: { reachedEnd: number }): React.JSX.Element {
+/** Within this many points of the end a scroll asks: a browser seldom stops exactly on it. */
+const END_REACH = 24;
+
+/**
+ * The flats as tiles, the next page asked as a scroll comes to the end (`endDistance`, which the
+ * card's scroll view calls). A failed page stands under the tiles with its retry, and the list
+ * asks nothing by itself while it holds.
+ */
+export function PlacementsList(props: { endDistanceRef: EndDistanceListener }): React.JSX.Element {
   const bloc = useBloc(PlacementsBloc);
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const texts = useTexts(cardTexts);
-  const isAsking = useRef(false);
-  useEffect(() => {
-    isAsking.current = false;
-  }, [state]);
-  const askMore = useEffectEvent(() => {
-    if (isAsking.current) return;
-    if (state instanceof DataPlacementsState && state.hasMore) {
-      isAsking.current = true;
-      bloc.add(new GetMorePlacements());
-    }
+  const data = state instanceof DataPlacementsState ? state : null;
+  const end = useEndAsking({
+    reach: END_REACH,
+    canAsk: data?.hasMore ?? false,
+    ask: () => bloc.add(new GetMorePlacements()),
+    answer: [state],
+    failure: data?.failure ?? null,
   });
-  // Only a new arrival at the end asks.
+  const { endDistanceRef } = props;
+  // The card's scroll reaches the rule of the picture drawn last.
   useEffect(() => {
-    if (props.reachedEnd > 0) askMore();
-  }, [props.reachedEnd]);
-  if (state instanceof DataPlacementsState) {
+    endDistanceRef.current = end.seen;
+  });
+  useEffect(
+    () => () => {
+      endDistanceRef.current = null;
+    },
+    [endDistanceRef],
+  );
+  if (data !== null) {
     return (
       <View testID="card-flats">
-        {state.placements.map((flat) => (
+        {data.placements.map((flat) => (
           <FlatTile
             key={flat.uuid}
             flat={flat}
@@ -110,16 +123,16 @@ function Flats(props: { reachedEnd: number }): React.JSX.Element {
             }}
           />
         ))}
-        {state.failure !== null ? (
+        {data.failure !== null && !end.isWaiting ? (
           // The tiles stay; the page that failed is asked again by the retry.
           <FailureView
             testID="card-flats-more-failure"
-            message={state.failure}
-            onRetry={() => bloc.add(new GetMorePlacements())}
+            message={data.failure.message}
+            onRetry={end.askNow}
             isBlock
           />
-        ) : state.hasMore ? (
-          <View style={styles.more}>
+        ) : data.hasMore ? (
+          <View style={styles.more} testID="card-flats-more-loading">
             <GradientProgressIndicator size={32} />
           </View>
         ) : null}
@@ -146,7 +159,7 @@ function Flats(props: { reachedEnd: number }): React.JSX.Element {
 export function ApartmentScreen(props: {
   complexId: string;
   filter: FilterRequest;
-  reachedEnd: number;
+  endDistanceRef: EndDistanceListener;
 }): React.JSX.Element {
   const repository = useOptionalRepository();
   return (
@@ -159,7 +172,7 @@ export function ApartmentScreen(props: {
         return bloc;
       }}
     >
-      <Flats reachedEnd={props.reachedEnd} />
+      <PlacementsList endDistanceRef={props.endDistanceRef} />
     </BlocProvider>
   );
 }

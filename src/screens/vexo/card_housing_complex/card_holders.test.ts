@@ -305,11 +305,16 @@ describe('PlacementsBloc', () => {
     bloc.add(new GetMorePlacements());
     await bloc.settled();
     const failed = states.at(-1) as DataPlacementsState;
-    expect([failed.placements.length, failed.failure]).toEqual([15, 'Список недоступен']);
+    expect([failed.placements.length, failed.failure?.message]).toEqual([15, 'Список недоступен']);
+    // Refused again: a state of its own, so the list hears that its retry was answered.
+    bloc.add(new GetMorePlacements());
+    await bloc.settled();
+    expect(states.at(-1)).not.toBe(failed);
+    expect((states.at(-1) as DataPlacementsState).failure?.message).toBe('Список недоступен');
     failing = false;
     bloc.add(new GetMorePlacements());
     await bloc.settled();
-    expect(bodies.map((b) => (b as { pageNo: number }).pageNo)).toEqual([1, 2, 2]);
+    expect(bodies.map((b) => (b as { pageNo: number }).pageNo)).toEqual([1, 2, 2, 2]);
     expect((states.at(-1) as DataPlacementsState).placements).toHaveLength(18);
   });
 

@@ -2,7 +2,7 @@
  * The housing-complex card: the photo header with the logo and name, the "Описание" and
  * "Квартиры" tabs (built anew each time they show), and the call-centre button.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -91,7 +91,8 @@ function Card(props: {
   const theme = useMainAppTheme();
   const services = useUiKitServices();
   const [tab, setTab] = useState<0 | 1>(0);
-  const [reachedEnd, setReachedEnd] = useState(0);
+  // The flats tab hears where the end of the card's scroll lies.
+  const flatsEnd = useRef<((distance: number) => void) | null>(null);
   const { complex } = props.state;
   const onEnd = (event: {
     nativeEvent: {
@@ -101,9 +102,7 @@ function Card(props: {
     };
   }) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    // Near the end: a browser seldom stops exactly on it.
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 24)
-      setReachedEnd((n) => n + 1);
+    flatsEnd.current?.(contentSize.height - (contentOffset.y + layoutMeasurement.height));
   };
   const pageColour = theme.isDark ? P.grey900 : P.grey100;
   const strip = (
@@ -158,7 +157,7 @@ function Card(props: {
             <ApartmentScreen
               complexId={props.state.id}
               filter={props.filter}
-              reachedEnd={reachedEnd}
+              endDistanceRef={flatsEnd}
             />
           )}
         </View>

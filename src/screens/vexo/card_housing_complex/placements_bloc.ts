@@ -1,6 +1,7 @@
 /** The flats of a complex on sale, 15 a page, with the card's filter criteria. */
 import { orNone } from '@/common/utils/http_failure';
 import { Bloc } from '@/common/base_bloc';
+import { LoadFailure } from '@/common/base_bloc/load_state';
 import { errorMessage } from '@/common/utils/error_message';
 import { FilterRequest, type Placement, type Placements } from '@/data/models/catalog';
 import type { Repository } from '@/data/repository/repository';
@@ -17,8 +18,11 @@ export class DataPlacementsState extends PlacementsState {
     readonly placements: readonly Placement[],
     readonly page: number,
     readonly hasMore: boolean,
-    /** The text of a page that failed; the tiles loaded so far stay. */
-    readonly failure: string | null = null,
+    /**
+     * The failure of the page last asked for; the tiles loaded so far stay. Each failure is its
+     * own object, so a retry that fails again is a new state.
+     */
+    readonly failure: LoadFailure | null = null,
   ) {
     super();
   }
@@ -85,12 +89,12 @@ export class PlacementsBloc extends Bloc<PlacementsEvent, PlacementsState> {
       else this.hasMore = false;
       emit(new DataPlacementsState([...this.placements], this.page, this.hasMore));
     } catch (error) {
-      // The page is asked again the next time the end is reached.
+      // The same page is asked again once the person asks (the retry, or a return to the end).
       this.page -= 1;
       const message = errorMessage(error);
       emit(
         this.placements.length > 0
-          ? new DataPlacementsState([...this.placements], this.page, true, message)
+          ? new DataPlacementsState([...this.placements], this.page, true, new LoadFailure(message))
           : new ErrorPlacementsState(message),
       );
     }

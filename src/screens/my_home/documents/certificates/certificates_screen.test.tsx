@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -108,6 +108,66 @@ describe('CertificatesScreen', () => {
       'Справки недоступны',
     );
     expect(screen.queryByTestId('error-snackbar-message')).toBeNull();
+    await act(async () => clearErrorSnackBars());
+    await bloc.close();
+  });
+
+  it("a failed later page is asked again only by the bar's retry, however the list settles", async () => {
+    // Twelve orders a page, half of them finished: the first page fills both tabs.
+    const orders = Array.from({ length: 36 }, (_, n) =>
+      buildCertificate({ requestId: `r-${n}`, statusCode: n % 2 === 0 ? 1 : 2 }),
+    );
+    const asked: number[] = [];
+    let isRefused = true;
+    const bloc = certificatesBloc(async (_id: string, page: number) => {
+      asked.push(page);
+      if (page > 1 && isRefused) throw serverFailure('Справки недоступны');
+      return PageOfCertificates.fromJson(buildCertificatePage(orders, page, 12));
+    });
+    await mountScreen(bloc);
+    await act(async () => {
+      bloc.add(new LoadMoreCertificatesEvent());
+      await bloc.settled();
+    });
+    const list = screen.getByTestId('certificates-active');
+    /** The list laid out on a phone, its content `height` high, scrolled to its end. */
+    const atEnd = async (height: number) => {
+      await act(async () => {
+        fireEvent(list, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+        });
+        fireEvent(list, 'contentSizeChange', 390, height);
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: height - 600 },
+            contentSize: { width: 390, height },
+            layoutMeasurement: { width: 390, height: 600 },
+          },
+        });
+        await bloc.settled();
+      });
+    };
+    expect(screen.getAllByTestId(/^certificate-r-/)).toHaveLength(6);
+    await atEnd(620);
+    expect(asked).toEqual([1, 2]);
+    const bar = () => screen.queryByTestId('error-snackbar-message')?.props.children ?? null;
+    expect(bar()).toBe('Справки недоступны');
+    // Its ring gone, the list settles at its end again and again: nothing more is asked.
+    await atEnd(572);
+    await atEnd(560);
+    await atEnd(572);
+    expect(asked).toEqual([1, 2]);
+    expect(bar()).toBe('Справки недоступны');
+
+    isRefused = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('error-snackbar-action'));
+      await bloc.settled();
+    });
+    expect(asked).toEqual([1, 2, 2]);
+    // The active tab shown: its six orders, then the six more of the page that came.
+    await waitFor(() => expect(screen.getAllByTestId(/^certificate-r-/)).toHaveLength(12));
+    expect(bar()).toBeNull();
     await act(async () => clearErrorSnackBars());
     await bloc.close();
   });

@@ -158,6 +158,8 @@ function OrdersTab(
   const tab = props.isActive ? 'active' : 'history';
   const property = state instanceof MoreCertificatesLoadedState ? state.property : null;
   const hasMore = state instanceof MoreCertificatesLoadedState && state.hasMore;
+  // A failed page holds the list still: the bar's retry asks again, or the person's return.
+  const failure = state instanceof MoreCertificatesLoadedState ? state.failure : null;
   const loadMore = () => props.bloc.add(new LoadMoreCertificatesEvent());
   return (
     <LoadStateBody
@@ -179,6 +181,7 @@ function OrdersTab(
           items={orders}
           hasMore={hasMore}
           loadMore={loadMore}
+          failure={failure}
           bottomSpace={70}
           keyOf={(order) => order.requestId}
           renderItem={(order) => (
