@@ -40,6 +40,7 @@ function List({ form, count }: { form: 'virtual' | 'plain'; count: number }) {
       keyOf={longListKey}
       renderItem={(row) => <LongListRowView row={row} />}
       hasMore={false}
+      failure={null}
       loadMore={() => undefined}
     />
   );

@@ -61,7 +61,7 @@ function ItemsList(props: {
       empty={<Text>Пусто</Text>}
       hasMore={props.hasMore}
       loadMore={props.loadMore}
-      failure={props.failure}
+      failure={props.failure ?? null}
     />
   );
 }
@@ -144,7 +144,11 @@ describe('a failed page', () => {
     failure?: object | null;
   }) {
     return (
-      <PaginatedList hasMore={props.hasMore} loadMore={props.loadMore} failure={props.failure}>
+      <PaginatedList
+        hasMore={props.hasMore}
+        loadMore={props.loadMore}
+        failure={props.failure ?? null}
+      >
         {props.items.map((row) => (
           <LongListRowView key={row.id} row={row} />
         ))}
@@ -217,7 +221,7 @@ describe('PaginatedList with children', () => {
   it('draws every child and asks on every scroll near the end', () => {
     const loadMore = jest.fn();
     render(
-      <PaginatedList hasMore loadMore={loadMore}>
+      <PaginatedList hasMore loadMore={loadMore} failure={null}>
         {longListRows(100).map((row) => (
           <LongListRowView key={row.id} row={row} />
         ))}

@@ -39,7 +39,7 @@ interface PaginatedListBase {
    * bar's, given to the holder) asks, or the person's own return to the end after scrolling it
    * out of reach.
    */
-  failure?: object | null;
+  failure: object | null;
   /** Empty space after the last item. */
   bottomSpace?: number;
   testID?: string;
@@ -104,7 +104,7 @@ function ChildrenList(props: PaginatedChildrenProps): React.JSX.Element {
     canAsk: props.hasMore,
     ask: props.loadMore,
     answer: [props.hasMore],
-    failure: props.failure ?? null,
+    failure: props.failure,
   });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => end.seen(remainingBelow(e));
   return (
@@ -154,7 +154,7 @@ function ItemsList<T>(props: PaginatedItemsProps<T>): React.JSX.Element {
     canAsk: props.hasMore,
     ask: props.loadMore,
     answer: [items, props.hasMore],
-    failure: props.failure ?? null,
+    failure: props.failure,
   });
   const rows = useMemo(() => rowsOf(items, keyOf, sectionOf), [items, keyOf, sectionOf]);
   const [viewport, setViewport] = useState(0);

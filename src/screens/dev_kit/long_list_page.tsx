@@ -138,6 +138,7 @@ function BenchList(props: { form: 'virtual' | 'plain'; count: number }): React.J
       renderItem={(row) => <LongListRowView row={row} />}
       hasMore={false}
       loadMore={() => undefined}
+      failure={null}
     />
   );
 }

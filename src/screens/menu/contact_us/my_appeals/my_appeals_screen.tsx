@@ -110,6 +110,7 @@ function AppealsTab(props: {
             renderItem={(appeal) => <AppealWidget appeal={appeal} onTap={() => open(appeal.id)} />}
             hasMore={false}
             loadMore={() => {}}
+            failure={null}
             bottomSpace={70}
             onRefresh={reload}
             refreshing={false}
