@@ -8,6 +8,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups } from './support/links';
+import { drawSignature, signAct } from './support/forms';
 import { visible } from './support/page';
 import { seedSignedInBuyer, seedSignedInOwner } from './support/signed_in';
 
@@ -229,21 +230,6 @@ async function openActTabAfterReload(page: Page): Promise<Locator> {
   const tab = visible(page, 'acceptance-act-page');
   await expect(tab.getByText('Акт приема-передачи помещения')).toBeVisible();
   return tab;
-}
-
-/** One stroke on the signature pad, drawn again until the pad has taken it. */
-async function drawSignature(page: Page): Promise<void> {
-  const pad = page.getByTestId('facsimile-pad');
-  await expect(pad).toBeVisible();
-  await expect(async () => {
-    const box = await pad.boundingBox();
-    if (box === null) throw new Error('no pad');
-    await page.mouse.move(box.x + 40, box.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
-    await page.mouse.up();
-    await expect(page.getByTestId('facsimile-continue')).toBeEnabled({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
 }
 
 /** Notes every percentage the linear progress dialog shows, however briefly. */
@@ -510,24 +496,9 @@ test.describe('signing', () => {
   });
 });
 
-/** Signs an act that awaits signature: consent, IIN, a stroke and the right SMS code. */
-async function signAct(page: Page, tab: Locator, propertyGuid: string): Promise<void> {
-  const block = tab.getByTestId(`act-signing-${propertyGuid}`);
-  await block.getByTestId('facsimile-consent-text').click();
-  await page.getByTestId('pdf-review-modal').getByTestId('pdf-review-close').click();
-  await block.getByTestId('facsimile-sign').click();
-  const sheet = page.getByTestId('act-iin-sheet');
-  await sheet.getByTestId('act-iin-field').locator('input').first().fill('900515400123');
-  await sheet.getByTestId('act-iin-confirm').click();
-  await drawSignature(page);
-  await page.getByTestId('facsimile-continue').click();
-  await expect(page.getByText('Введите код из SMS')).toBeVisible();
-  await page.keyboard.type('1234');
-  await page.getByText('Продолжить', { exact: true }).last().click();
-  const success = page.getByTestId('act-success-sheet');
-  await expect(success.getByText('Акт приема передачи подписан')).toBeVisible({
-    timeout: 15_000,
-  });
+/** Signs an act, then closes its success sheet onto the signed block. */
+async function signAndClose(page: Page, tab: Locator, propertyGuid: string): Promise<void> {
+  const success = await signAct(page, tab, propertyGuid);
   await success.getByText('Продолжить').click();
   await expect(success).toHaveCount(0);
   await expect(tab.getByTestId(`act-signed-${propertyGuid}`)).toBeVisible();
@@ -634,9 +605,9 @@ test.describe('signing two acts', () => {
     await expect(tab.getByTestId(`act-signing-${WAITING}`)).toBeVisible();
     await expect(tab.getByTestId(`act-signing-${OFFICE}`)).toBeVisible();
 
-    await signAct(page, tab, WAITING);
+    await signAndClose(page, tab, WAITING);
     await expect(tab.getByTestId(`act-signing-${OFFICE}`)).toBeVisible();
-    await signAct(page, tab, OFFICE);
+    await signAndClose(page, tab, OFFICE);
     await expect(tab.getByTestId('act-iin-sheet')).toHaveCount(0);
     await expect(tab.getByText('ДОКУМЕНТ ПОДПИСАН')).toBeVisible();
     await page.screenshot({ path: 'test-results/act-two-signed.png' });

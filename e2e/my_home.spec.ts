@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { MY_HOME, OWNER, OWNERSHIP } from '../dev/gateway/scenarios';
-import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
+import { attachPhoto } from './support/forms';
 import { expect, refuseNext, test, type JourneyGateway } from './support/gateway';
 import { seed, skipStartPopups, tapOutside, visible } from './support/page';
 import { noStartPopups } from './support/links';
@@ -29,17 +29,6 @@ async function fault(request: APIRequestContext, gateway: JourneyGateway, next: 
 }
 
 const back = async (page: Page) => visible(page, 'placeholder-back').click();
-
-/** A photo through the picker's gallery and the browser's file input. */
-async function attachPhoto(page: Page, name: string): Promise<void> {
-  await page.getByTestId('upload-files-add').last().click();
-  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom-sheet').getByText('Фотографии', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64') });
-}
 
 const launched = (page: Page) => page.evaluate(() => window.__orvaLaunchLog ?? []);
 

@@ -6,7 +6,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { MY_HOME, OWNERSHIP } from '../dev/gateway/scenarios';
-import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
+import { attachPhoto } from './support/forms';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { skipStartPopups, visible } from './support/page';
 import { seedSignedInAs } from './support/signed_in';
@@ -28,16 +28,6 @@ async function forms(request: APIRequestContext, gateway: JourneyGateway) {
     additions: { fields: Record<string, string>; files: { name: string }[] }[];
     removals: { fields: Record<string, string>; files: { name: string }[] }[];
   };
-}
-
-async function attachPhoto(page: Page, name: string): Promise<void> {
-  await page.getByTestId('upload-files-add').last().click();
-  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom-sheet').getByText('Фотографии', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64') });
 }
 
 /** The gear's sheet, then "Добавить недвижимость" and the advice's "Продолжить". */

@@ -5,7 +5,7 @@
  */
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
+import { attachPhoto } from './support/forms';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { chooseFirstFlat, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
@@ -39,18 +39,6 @@ async function fault(request: APIRequestContext, gateway: JourneyGateway, path: 
     },
   });
   expect(res.ok()).toBe(true);
-}
-
-/** A photo through the picker's gallery and the browser's file input. */
-async function attachPhoto(page: Page, name: string): Promise<void> {
-  await page.getByTestId('upload-files-add').click();
-  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom-sheet').getByText('Фотографии', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64') });
-  await expect(page.getByTestId('upload-files-picture-0')).toBeVisible();
 }
 
 /** Signed in, the requests of the first flat. */

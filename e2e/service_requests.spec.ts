@@ -4,8 +4,8 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { FIXTURE_JPEG_BASE64 } from '../src/platform/camera/fake_camera_fixtures';
 import { expect, test, type JourneyGateway } from './support/gateway';
+import { attachPhoto } from './support/forms';
 import { visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
 import { noStartPopups } from './support/links';
@@ -58,18 +58,6 @@ async function chooseFlat(page: Page, label: string): Promise<void> {
     .filter({ hasText: label })
     .first()
     .click();
-}
-
-/** A photo through the picker's gallery and the browser's file input. */
-async function attachPhoto(page: Page, name: string): Promise<void> {
-  await page.getByTestId('upload-files-add').click();
-  await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom-sheet').getByText('Фотографии', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64') });
-  await expect(page.getByTestId('upload-files-picture-0')).toBeVisible();
 }
 
 /** Signed in, the link to a section in the page address. */

@@ -6,7 +6,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { MY_HOME, OWNERSHIP } from '../../dev/gateway/scenarios';
-import { FIXTURE_JPEG_BASE64 } from '../../src/platform/camera/fake_camera_fixtures';
+import { attachPhoto, signAct } from '../support/forms';
 import { visible } from '../support/page';
 import { seedSignedInAs, seedSignedInBuyer, seedSignedInOwner } from '../support/signed_in';
 import type { ReloadAfterAction } from './cases';
@@ -105,20 +105,6 @@ const awaitingApproval = (page: Page) =>
   visible(page, 'acceptance-act-page')
     .getByTestId(`act-counts-${ACT_OFFICE}`)
     .getByText('Ожидание согласования...');
-
-/** One stroke on the signature pad, drawn again until the pad has taken it. */
-async function drawSignature(page: Page): Promise<void> {
-  const pad = page.getByTestId('facsimile-pad');
-  await expect(async () => {
-    const box = await pad.boundingBox();
-    if (box === null) throw new Error('no pad');
-    await page.mouse.move(box.x + 40, box.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
-    await page.mouse.up();
-    await expect(page.getByTestId('facsimile-continue')).toBeEnabled({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-}
 
 /** Signed in, "Мой дом" → "Справки" of the chosen property, its first pass answered. */
 async function openCertificates(page: Page): Promise<void> {
@@ -333,22 +319,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
     // The signature's own reload, and the one its sheet's closing asks for.
     reload: { path: 'KeyBooking/acceptanceProperties', times: 2 },
     act: async (page) => {
-      const block = visible(page, 'acceptance-act-page').getByTestId(`act-signing-${ACT_WAITING}`);
-      await block.getByTestId('facsimile-consent-text').click();
-      await page.getByTestId('pdf-review-modal').getByTestId('pdf-review-close').click();
-      await block.getByTestId('facsimile-sign').click();
-      const sheet = page.getByTestId('act-iin-sheet');
-      await sheet.getByTestId('act-iin-field').locator('input').first().fill('900515400123');
-      await sheet.getByTestId('act-iin-confirm').click();
-      await drawSignature(page);
-      await page.getByTestId('facsimile-continue').click();
-      await expect(page.getByText('Введите код из SMS')).toBeVisible();
-      await page.keyboard.type('1234');
-      await page.getByText('Продолжить', { exact: true }).last().click();
-      const success = page.getByTestId('act-success-sheet');
-      await expect(success.getByText('Акт приема передачи подписан')).toBeVisible({
-        timeout: 15_000,
-      });
+      await signAct(page, visible(page, 'acceptance-act-page'), ACT_WAITING);
     },
     outcome: (page) => visible(page, `act-signed-${ACT_WAITING}`),
     gone: (page) => visible(page, `act-signing-${ACT_WAITING}`),
@@ -421,17 +392,7 @@ export const MY_HOME_ROWS: readonly ReloadAfterAction[] = [
         .getByTestId('delete-property-phone-input')
         .pressSequentially(MY_HOME.owner.phone.slice(2));
       await expect(removal.getByTestId('delete-property-person')).toBeVisible();
-      await page.getByTestId('upload-files-add').last().click();
-      await page.getByTestId('bottom-sheet').getByText('Галерея', { exact: true }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('bottom-sheet').getByText('Фотографии', { exact: true }).click();
-      await (
-        await chooser
-      ).setFiles({
-        name: 'contract.jpg',
-        mimeType: 'image/jpeg',
-        buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64'),
-      });
+      await attachPhoto(page, 'contract.jpg');
       await removal.getByTestId('delete-property-send').click();
       await page.getByTestId('result-modal').getByText('Завершить').click();
     },
