@@ -6,8 +6,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '../..');
-const SRC = path.join(ROOT, 'src');
+import { readmeTableRows, sourceFiles, SRC } from '../../dev/scripts/readme_census';
+
 const SECTION = "### Controls at a page's edge";
 
 /** The ways a control tells the bar where it stands, as the source writes them. */
@@ -21,15 +21,6 @@ const PARTS: readonly { name: string; use: RegExp }[] = [
 
 /** Where the parts are made, not used. */
 const DEFINED_IN = new Set(['widgets/error_bar_clearance.tsx', 'widgets/edge_controls.tsx']);
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.|testing/.test(entry.name);
-    return isSource ? [file] : [];
-  });
-}
 
 /** "file part" for each use, sorted. */
 function sourceUses(): string[] {
@@ -53,20 +44,15 @@ interface CensusRow {
 }
 
 function censusRows(): CensusRow[] {
-  const readme = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
-  const start = readme.indexOf(SECTION);
-  expect(start).toBeGreaterThan(-1);
-  const end = readme.indexOf('\n#', start + SECTION.length);
   const rows: CensusRow[] = [];
-  for (const line of readme.slice(start, end === -1 ? undefined : end).split('\n')) {
-    const cells = line.split('|').map((cell) => cell.trim());
-    const file = /^`([^`]+\.tsx?)`$/.exec(cells[3] ?? '');
-    if (!line.startsWith('| ') || file === null) continue;
+  for (const cells of readmeTableRows(SECTION)) {
+    const file = /^`([^`]+\.tsx?)`$/.exec(cells[2] ?? '');
+    if (file === null) continue;
     rows.push({
-      page: cells[1],
-      control: cells[2],
+      page: cells[0],
+      control: cells[1],
       file: file[1],
-      part: /^`(\w+)`/.exec(cells[4] ?? '')?.[1] ?? '',
+      part: /^`(\w+)`/.exec(cells[3] ?? '')?.[1] ?? '',
     });
   }
   return rows;

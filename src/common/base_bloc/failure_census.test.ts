@@ -6,8 +6,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '../../..');
-const SRC = path.join(ROOT, 'src');
+import { readmeTableRows, sourceFiles, SRC } from '../../../dev/scripts/readme_census';
+
 const SECTION = "### The holders' failure states";
 
 /** The kinds a failure state may have; a row's text for a state starts with one of them. */
@@ -35,17 +35,6 @@ const HOLDER = /(?<!abstract )class (\w+)\s+extends\s+\w*Bloc\b/g;
 const FAILURE_CLASS =
   /class (\w*(?:Error|Failure|Failed)\w*)\s+extends\s+(?!Error\b|UserFailure\b)\w+/g;
 
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      return file === path.join(SRC, 'common', 'base_bloc') ? [] : sourceFiles(file);
-    }
-    const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.|testing/.test(entry.name);
-    return isSource ? [file] : [];
-  });
-}
-
 /** A holder's file with the state files it imports beside it (`./…_state`, `./…_states`). */
 function holderText(file: string): string {
   const text = fs.readFileSync(file, 'utf8');
@@ -66,7 +55,7 @@ interface SourceHolder {
 
 function sourceHolders(): Map<string, SourceHolder> {
   const found = new Map<string, SourceHolder>();
-  for (const file of sourceFiles(SRC)) {
+  for (const file of sourceFiles(SRC, [path.join(SRC, 'common', 'base_bloc')])) {
     const own = fs.readFileSync(file, 'utf8');
     const holders = [...own.matchAll(HOLDER)].map((m) => m[1]);
     if (holders.length === 0) continue;
@@ -85,18 +74,12 @@ interface CensusRow {
 }
 
 function censusRows(): Map<string, CensusRow> {
-  const readme = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
-  const start = readme.indexOf(SECTION);
-  expect(start).toBeGreaterThan(-1);
-  // Up to the next heading: the next section's tables are not this one's.
-  const end = readme.indexOf('\n#', start + SECTION.length);
   const rows = new Map<string, CensusRow>();
-  for (const line of readme.slice(start, end).split('\n')) {
-    const cells = line.split('|').map((cell) => cell.trim());
-    const where = /^(.*)\(`([^`]+\.tsx?)`\)$/.exec(cells[1] ?? '');
-    if (!line.startsWith('| ') || where === null) continue;
+  for (const cells of readmeTableRows(SECTION)) {
+    const where = /^(.*)\(`([^`]+\.tsx?)`\)$/.exec(cells[0] ?? '');
+    if (where === null) continue;
     const holders = [...where[1].matchAll(/`(\w+)`/g)].map((m) => m[1]);
-    const text = cells.slice(2, -1).join('|');
+    const text = cells.slice(1).join('|');
     const marks = [...text.matchAll(/`(\w+)`: /g)];
     const states = marks.map((mark, i) => ({
       name: mark[1],

@@ -7,8 +7,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '../../..');
-const SRC = path.join(ROOT, 'src');
+import { readmeTableRows, ROOT, sourceFiles, SRC } from '../../../dev/scripts/readme_census';
+
 const JOURNEY_ROWS = path.join(ROOT, 'e2e', 'reload_after_action');
 const SECTION = '### Actions and the reload after them';
 
@@ -19,29 +19,18 @@ interface CensusRow {
 }
 
 function censusRows(): CensusRow[] {
-  const readme = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
-  const start = readme.indexOf(SECTION);
-  expect(start).toBeGreaterThan(-1);
-  const end = readme.indexOf('\n#', start + SECTION.length);
   const rows: CensusRow[] = [];
-  for (const line of readme.slice(start, end).split('\n')) {
-    const cells = line.split('|').map((cell) => cell.trim());
-    const where = /^`(\w+)` \(`([^`]+\.tsx?)`\)$/.exec(cells[1] ?? '');
-    const event = /\(`(\w+)`\)\s*$/.exec(cells[2] ?? '');
-    if (!line.startsWith('| ') || where === null) continue;
-    expect({ line, event: event?.[1] ?? null }).toEqual({ line, event: expect.any(String) });
+  for (const cells of readmeTableRows(SECTION)) {
+    const where = /^`(\w+)` \(`([^`]+\.tsx?)`\)$/.exec(cells[0] ?? '');
+    const event = /\(`(\w+)`\)\s*$/.exec(cells[1] ?? '');
+    if (where === null) continue;
+    expect({ row: cells[0], event: event?.[1] ?? null }).toEqual({
+      row: cells[0],
+      event: expect.any(String),
+    });
     rows.push({ holder: where[1], file: where[2], event: event?.[1] ?? '' });
   }
   return rows;
-}
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.|testing/.test(entry.name);
-    return isSource ? [file] : [];
-  });
 }
 
 /** The text of each call of `this.<name>(...)` in a file, arguments only. */
