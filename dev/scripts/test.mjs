@@ -68,7 +68,8 @@ const steps = [
   check('type check (variants)', process.execPath, [
     path.join(root, 'dev/scripts/typecheck_variants.mjs'),
   ]),
-  check('eslint', bin('eslint'), ['.']),
+  // Linting with types is the slowest check: one worker a core.
+  check('eslint', bin('eslint'), ['--concurrency', 'auto', '.']),
   check('prettier', bin('prettier'), ['--check', '.']),
   // The phone bundles: the native variants of the platform layer must resolve and compile too.
   check(
