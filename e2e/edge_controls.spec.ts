@@ -16,13 +16,17 @@ const NURLY_TAU = 'e5a0d1c2-1111-4000-8000-000000000001';
 test.use({ scenario: 'owner-with-two-flats' });
 test.beforeEach(({ request, gateway }) => noStartPopups(request, gateway));
 
-/** The bar has come to rest and covers none of `controls`, each of them in sight. */
+/**
+ * The bar has come to rest and covers none of `controls`, each of them in sight. A sheet still
+ * rising moves the bar once it stands, so the bar is given until then to clear it.
+ */
 async function expectBarClearOf(page: Page, controls: readonly Locator[]): Promise<void> {
   const bar = await barAtRest(page);
   for (const control of controls) {
     await expect(control).toBeInViewport();
-    expect(await overlap(bar, control)).toBe(0);
+    await expect.poll(() => overlap(bar, control), { message: 'the bar stands clear' }).toBe(0);
   }
+  await expect(bar).toBeVisible();
 }
 
 /** The complex card of "ЖК Нурлы Тау", from the "Купить" tab. */
