@@ -14,6 +14,8 @@ async function openSmartBuilding(page: Page): Promise<void> {
   await page.getByTestId('tab-my_home').click();
   await visible(page, 'my-home-smart-building').click();
   await expect(visible(page, 'smart-building')).toBeVisible();
+  // The first load answered: a fault armed after this is the action's reload, never that load.
+  await expect(visible(page, 'cars-list').getByText('Toyota Camry')).toBeVisible();
 }
 
 export const BUILDING: readonly ReloadAfterAction[] = [

@@ -67,6 +67,9 @@ async function openKeysHandover(page: Page): Promise<void> {
   await page.goto('/');
   await page.frameLocator('[data-testid="home-web-view"]').getByTestId('home-link-keys').click();
   await expect(visible(page, 'transfer-keys-page')).toBeVisible();
+  // The first load answered: a fault armed after this is the action's reload, never that load.
+  await expect(page.getByTestId('keys-booking-loading')).toHaveCount(0);
+  await expect(page.getByTestId('keys-booking-failure')).toHaveCount(0);
 }
 
 const HANDOVER_FLAT = 'f07a3c95-6e12-4b8d-83f4-1a9e2c7d5b08';
