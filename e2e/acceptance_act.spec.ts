@@ -8,7 +8,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { noStartPopups } from './support/links';
-import { drawSignature, signAct } from './support/forms';
+import { drawSignature, signAct, signConsented } from './support/forms';
 import { visible } from './support/page';
 import { seedSignedInBuyer, seedSignedInOwner } from './support/signed_in';
 
@@ -478,18 +478,7 @@ test.describe('signing', () => {
       .first()
       .click();
     await page.getByRole('button', { name: 'Закрыть' }).last().click();
-    await block.getByTestId('facsimile-sign').click();
-    await sheet.getByTestId('act-iin-field').locator('input').first().fill('900515400123');
-    await sheet.getByTestId('act-iin-confirm').click();
-    await drawSignature(page);
-    await page.getByTestId('facsimile-continue').click();
-    await expect(page.getByText('Введите код из SMS')).toBeVisible();
-    await page.keyboard.type('1234');
-    await page.getByText('Продолжить', { exact: true }).last().click();
-    const success = page.getByTestId('act-success-sheet');
-    await expect(success.getByText('Акт приема передачи подписан')).toBeVisible({
-      timeout: 15_000,
-    });
+    const success = await signConsented(page, block);
     await success.getByText('Продолжить').click();
     await expect(tab.getByText('ДОКУМЕНТ ПОДПИСАН')).toBeVisible();
     await expect(tab.getByTestId(`act-signed-${WAITING}`)).toBeVisible();

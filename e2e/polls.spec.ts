@@ -5,6 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
+import { answerTheYardPoll } from './support/forms';
 import { expect, test, type JourneyGateway } from './support/gateway';
 import { openMyHomeSection, skipStartPopups, visible } from './support/page';
 import { seedSignedInOwner } from './support/signed_in';
@@ -315,18 +316,7 @@ test('the thanks after a vote: the system back closes it and the poll, as "Ве�
   await skipStartPopups(page);
   await page.getByTestId('tab-my_home').click();
   await visible(page, 'my-home-section-polls').click();
-  await card(page, 1).click();
-  const poll = pollPage(page);
-  await poll.getByTestId('poll-answer-111').click();
-  await poll.getByTestId('poll-choice-121').click();
-  await poll.getByTestId('poll-next').click();
-  await poll.getByTestId('poll-own-answer').fill('Во дворе');
-  await poll.getByTestId('poll-own-next').click();
-  await expect(poll.getByText('Ваши пожелания')).toBeVisible();
-  await poll.getByTestId('poll-own-answer').fill('Больше зелени');
-  await poll.getByTestId('poll-own-next').click();
-  await poll.getByTestId('poll-answer-155').click();
-  await expect(visible(page, 'poll-thanks').getByText('голос принят')).toBeVisible();
+  await answerTheYardPoll(page);
 
   await page.goBack();
   await expect(page.getByTestId('poll-thanks')).toHaveCount(0);

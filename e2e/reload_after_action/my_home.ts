@@ -6,7 +6,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { MY_HOME, OWNERSHIP } from '../../dev/gateway/scenarios';
-import { attachPhoto, signAct } from '../support/forms';
+import { answerTheYardPoll, attachPhoto, signAct } from '../support/forms';
 import { visible } from '../support/page';
 import { seedSignedInAs, seedSignedInBuyer, seedSignedInOwner } from '../support/signed_in';
 import type { ReloadAfterAction } from './cases';
@@ -43,21 +43,9 @@ const emptyView = (page: Page) =>
 /** The tile of "Мой дом" that opens the polls. */
 const pollsTile = (page: Page) => visible(page, 'my-home-section-polls');
 
-/** Answers "Благоустройство двора" to its end: every kind of question, one after another. */
+/** Answers "Благоустройство двора" to its end, then "Вернуться к опросам". */
 async function voteInTheYardPoll(page: Page): Promise<void> {
-  await visible(page, 'polls-card-1').click();
-  const poll = visible(page, 'poll-screen');
-  await poll.getByTestId('poll-answer-111').click();
-  await poll.getByTestId('poll-choice-121').click();
-  await poll.getByTestId('poll-next').click();
-  await poll.getByTestId('poll-own-answer').fill('Во дворе');
-  await poll.getByTestId('poll-own-next').click();
-  await expect(poll.getByText('Ваши пожелания')).toBeVisible();
-  await poll.getByTestId('poll-own-answer').fill('Больше зелени');
-  await poll.getByTestId('poll-own-next').click();
-  await poll.getByTestId('poll-answer-155').click();
-  const thanks = visible(page, 'poll-thanks');
-  await expect(thanks.getByText('голос принят')).toBeVisible();
+  const thanks = await answerTheYardPoll(page);
   await thanks.getByText('Вернуться к опросам').click();
 }
 

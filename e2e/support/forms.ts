@@ -1,10 +1,12 @@
 /**
  * Steps several journeys take the same way through a shared form: a photo from the picker's
- * gallery, and an acceptance act signed with its consent, IIN, stroke and SMS code.
+ * gallery, an acceptance act signed with its consent, IIN, stroke and SMS code, and a poll answered.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { FIXTURE_JPEG_BASE64 } from '../../src/platform/camera/fake_camera_fixtures';
+
+import { visible } from './page';
 
 const PICTURES = '[data-testid^="upload-files-picture-"]';
 
@@ -44,6 +46,14 @@ export async function signAct(page: Page, within: Locator, propertyGuid: string)
   const block = within.getByTestId(`act-signing-${propertyGuid}`);
   await block.getByTestId('facsimile-consent-text').click();
   await page.getByTestId('pdf-review-modal').getByTestId('pdf-review-close').click();
+  return signConsented(page, block);
+}
+
+/**
+ * The signing of an act whose consent is read: the IIN, a stroke and the right SMS code; gives
+ * the success sheet it ends on.
+ */
+export async function signConsented(page: Page, block: Locator): Promise<Locator> {
   await block.getByTestId('facsimile-sign').click();
   const sheet = page.getByTestId('act-iin-sheet');
   await sheet.getByTestId('act-iin-field').locator('input').first().fill('900515400123');
@@ -58,4 +68,25 @@ export async function signAct(page: Page, within: Locator, propertyGuid: string)
     timeout: 15_000,
   });
   return success;
+}
+
+/**
+ * Answers the poll "Благоустройство двора" to its end, every kind of question one after another,
+ * from the polls list; gives the thanks page it ends on.
+ */
+export async function answerTheYardPoll(page: Page): Promise<Locator> {
+  await visible(page, 'polls-card-1').click();
+  const poll = visible(page, 'poll-screen');
+  await poll.getByTestId('poll-answer-111').click();
+  await poll.getByTestId('poll-choice-121').click();
+  await poll.getByTestId('poll-next').click();
+  await poll.getByTestId('poll-own-answer').fill('Во дворе');
+  await poll.getByTestId('poll-own-next').click();
+  await expect(poll.getByText('Ваши пожелания')).toBeVisible();
+  await poll.getByTestId('poll-own-answer').fill('Больше зелени');
+  await poll.getByTestId('poll-own-next').click();
+  await poll.getByTestId('poll-answer-155').click();
+  const thanks = visible(page, 'poll-thanks');
+  await expect(thanks.getByText('голос принят')).toBeVisible();
+  return thanks;
 }
